@@ -1,0 +1,13 @@
+import { Platform } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import { getLocales } from 'expo-localization';
+import type { DeviceFacility } from './types';
+
+export const device = {
+  os: Platform.OS === 'ios' ? 'ios' : 'android',
+  uniqueId: () => DeviceInfo.getUniqueId(),
+  buildNumber: () => parseInt(DeviceInfo.getBuildNumber(), 10),
+  packageId: () => DeviceInfo.getBundleId(),
+  languageTag: () => getLocales()[0]?.languageTag ?? 'en-US',
+  defaultServiceOrigin: () => 'http://localhost:8080/',
+} satisfies DeviceFacility;

@@ -1,0 +1,23 @@
+import { settings } from '../../resources/settings';
+import type { DeviceFacility } from './types';
+
+const DEVICE_ID_KEY = 'zolva.deviceId';
+
+function storedDeviceId(): string {
+  // A browser has no hardware identifier: one random id per browser profile stands in.
+  let id = window.localStorage.getItem(DEVICE_ID_KEY);
+  if (!id) {
+    id = crypto.randomUUID();
+    window.localStorage.setItem(DEVICE_ID_KEY, id);
+  }
+  return id;
+}
+
+export const device = {
+  os: 'android',
+  uniqueId: async () => storedDeviceId(),
+  buildNumber: () => settings.buildNumber,
+  packageId: () => settings.androidPackage,
+  languageTag: () => navigator.languages?.[0] ?? navigator.language ?? 'en-US',
+  defaultServiceOrigin: () => `${window.location.origin}/`,
+} satisfies DeviceFacility;

@@ -1,0 +1,18 @@
+/** What the client needs to know about the device it runs on. */
+export interface DeviceFacility {
+  /**
+   * The operating system as the service knows it. The web client takes the Android
+   * side of every platform branch, so it reports "android".
+   */
+  os: 'ios' | 'android';
+  /** The device's unique identifier, as sent to the service with `device_id`. */
+  uniqueId(): Promise<string>;
+  /** The client's own build number, as a whole number. */
+  buildNumber(): number;
+  /** The application's package identifier. */
+  packageId(): string;
+  /** The preferred language tag, such as "en-US" or "tr-TR". */
+  languageTag(): string;
+  /** Where the local development service is when no address is set. */
+  defaultServiceOrigin(): string;
+}

@@ -1,0 +1,28 @@
+import { colors } from './colors';
+import { constants } from './constants';
+import { dimensions } from './dimensions';
+import { fonts } from './fonts';
+import { images } from './images';
+import { strings } from './strings';
+import countries from './countries.json';
+import dance from './animations/dance.json';
+
+export interface Country {
+  detail: { code: string };
+  names: { local: string };
+  flags: { emoji: { emoji: string } };
+  phones: { code: string };
+}
+
+export const resources = {
+  images,
+  colors,
+  strings,
+  dimensions,
+  constants,
+  fonts,
+  lottie: { dance },
+  countries: countries as Record<string, Country>,
+} as const;
+
+export { colors, constants, dimensions, fonts, images, strings };
