@@ -1,0 +1,11 @@
+// `npm start`: builds the web client and serves it with the local development service.
+import { exportWeb } from './lib/exportWeb.mjs';
+
+console.log('Building the web client...');
+exportWeb();
+
+const { startDevService } = await import('../dev-service/server.ts');
+const port = Number(process.env.PORT ?? 8080);
+const service = await startDevService({ port, webRoot: 'dist' });
+console.log(`\nZolva is running at ${service.url}`);
+console.log('Open it in a browser. Press Ctrl+C to stop.');
