@@ -1,5 +1,55 @@
-// Placeholder until the string tables land.
-export function strings(key: string, params?: Record<string, unknown>, upper = false): string {
-  void params;
-  return upper ? key.toUpperCase() : key;
+import { device } from '../../platform/device';
+import { ar } from './ar';
+import { de } from './de';
+import { en } from './en';
+import { tr } from './tr';
+
+type Leaf = string | readonly string[];
+type Tree = { readonly [name: string]: Tree | Leaf };
+
+/** Full keys ("a.b.c") of the leaves of T whose value is a Match. */
+type KeysOf<T, Match> = {
+  [K in keyof T & string]: T[K] extends Match
+    ? K
+    : T[K] extends Leaf
+      ? never
+      : `${K}.${KeysOf<T[K], Match>}`;
+}[keyof T & string];
+
+export type TextKey = KeysOf<typeof en, string>;
+export type ListKey = KeysOf<typeof en, readonly string[]>;
+export type StringKey = TextKey | ListKey;
+export type StringParams = Readonly<Record<string, string | number | undefined>>;
+
+// The device language is read once: a change takes effect at the next start.
+export const deviceLanguageTag = device.languageTag();
+export const languageCode = deviceLanguageTag.slice(0, 2).toLowerCase();
+
+const tables: Readonly<Record<string, Tree>> = { en, tr, ar, de };
+// A language without a table still gets its own casing rules, as long as the code is usable.
+const caseLocale = /^[a-z]{2}$/.test(languageCode) ? languageCode : undefined;
+
+function find(table: Tree | undefined, key: string): Leaf | undefined {
+  let node: Tree | Leaf | undefined = table;
+  for (const name of key.split('.')) {
+    if (typeof node !== 'object' || Array.isArray(node)) return undefined;
+    node = (node as Tree)[name];
+  }
+  return typeof node === 'string' || Array.isArray(node) ? node : undefined;
+}
+
+export function strings(key: TextKey, params?: StringParams, upper?: boolean): string;
+export function strings(key: ListKey, params?: StringParams, upper?: boolean): string[];
+export function strings(key: StringKey, params?: StringParams, upper = false): string | string[] {
+  const entry = find(tables[languageCode], key) ?? find(en, key);
+  if (entry === undefined) return key;
+  const format = (text: string) => {
+    const filled = params
+      ? text.replace(/\{\{(\w+)\}\}/g, (placeholder, name: string) =>
+          params[name] === undefined ? placeholder : String(params[name]),
+        )
+      : text;
+    return upper ? filled.toLocaleUpperCase(caseLocale) : filled;
+  };
+  return typeof entry === 'string' ? format(entry) : entry.map(format);
 }

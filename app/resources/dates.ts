@@ -1,0 +1,33 @@
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+// Only the languages the client has texts for, with the regional variants dayjs ships.
+import 'dayjs/locale/ar';
+import 'dayjs/locale/ar-dz';
+import 'dayjs/locale/ar-iq';
+import 'dayjs/locale/ar-kw';
+import 'dayjs/locale/ar-ly';
+import 'dayjs/locale/ar-ma';
+import 'dayjs/locale/ar-sa';
+import 'dayjs/locale/ar-tn';
+import 'dayjs/locale/de';
+import 'dayjs/locale/de-at';
+import 'dayjs/locale/de-ch';
+import 'dayjs/locale/tr';
+
+dayjs.extend(relativeTime);
+
+/**
+ * Sets the date language from a language tag ("de-AT", "tr", ...): the region's own data when
+ * dayjs has it, else the base language, else English. Returns the locale chosen.
+ */
+export function setDateLocale(tag: string): string {
+  const full = tag.toLowerCase();
+  const chosen =
+    [full, full.split('-')[0]].find((name) =>
+      Object.prototype.hasOwnProperty.call(dayjs.Ls, name),
+    ) ?? 'en';
+  dayjs.locale(chosen);
+  return chosen;
+}
+
+export { dayjs };

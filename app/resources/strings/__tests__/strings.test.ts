@@ -1,0 +1,107 @@
+import { strings, type StringKey } from '..';
+
+type StringsModule = typeof import('..');
+
+/** Loads the lookup afresh as on a device set to `tag`, optionally with stand-in tables. */
+function startWith(tag: string, tables: Record<string, object> = {}): StringsModule {
+  const names = Object.keys(tables);
+  let loaded: StringsModule | undefined;
+  jest.isolateModules(() => {
+    names.forEach((name) => jest.doMock(`../${name}`, () => ({ [name]: tables[name] })));
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module per simulated start */
+    const { device } =
+      require('../../../platform/device') as typeof import('../../../platform/device');
+    // Once only: a second read would see the test environment's en-US and show in the results.
+    jest.spyOn(device, 'languageTag').mockReturnValueOnce(tag);
+    loaded = require('..') as StringsModule;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  names.forEach((name) => jest.dontMock(`../${name}`));
+  return loaded as StringsModule;
+}
+
+describe('language choice', () => {
+  test.each([
+    ['de-CH', 'de', 'Achtung!'],
+    ['de-AT', 'de', 'Achtung!'],
+    ['tr-TR', 'tr', 'Dikkat!'],
+    ['ar-SA', 'ar', 'تنبيه!'],
+    ['DE', 'de', 'Achtung!'],
+    ['pt-BR', 'pt', 'Attention!'],
+    ['', '', 'Attention!'],
+  ])('a device set to %p uses the code %p', (tag, code, warning) => {
+    const loaded = startWith(tag);
+    expect(loaded.deviceLanguageTag).toBe(tag);
+    expect(loaded.languageCode).toBe(code);
+    expect(loaded.strings('warning')).toBe(warning);
+  });
+
+  test.each([
+    ['tr-TR', 'GİZLİLİK'],
+    ['az-AZ', 'PRİVACY'], // no table of its own, yet its casing rules
+    ['en-US', 'PRIVACY'],
+    ['', 'PRIVACY'],
+  ])('upper case follows the casing of %p', (tag, upper) => {
+    expect(startWith(tag).strings('privacy', undefined, true)).toBe(upper);
+  });
+
+  test('a key missing from the language table falls back to English', () => {
+    const loaded = startWith('tr-TR', { tr: { warning: 'Dikkat!' } });
+    expect(loaded.strings('warning')).toBe('Dikkat!');
+    expect(loaded.strings('ok')).toBe('OK');
+  });
+});
+
+describe('strings', () => {
+  test.each<[StringKey, Record<string, string | number> | undefined, string]>([
+    ['warning', undefined, 'Attention!'],
+    [
+      'matchOptionsMenu.report.reasonLengthAlert.subtitle',
+      { minLength: 10 },
+      'The reason for the report cannot be less than 10 characters.',
+    ],
+    ['distance.kmDistance', { distance: 2.5 }, '2.5 km away'],
+    [
+      'alerts.diamondsWillBeUsed',
+      { credit: 1000000 },
+      '1000000 diamonds will be used for this process at a time.',
+    ],
+    ['chatScreen.matchWith', {}, 'You match with {{name}}'],
+    ['registerScreen.emailSyntaxAlert.title', undefined, 'Warning'],
+  ])('%p with %p', (key, params, text) => {
+    expect(strings(key as 'warning', params)).toBe(text);
+  });
+
+  test('a line break splits a text into lines', () => {
+    expect(strings('uploadPhotoScreen.title').split('\n')).toEqual([
+      'Final step!',
+      'Upload your first photo',
+    ]);
+  });
+
+  test('a list is returned whole, each element formatted', () => {
+    expect(strings('loginScreenSlideTexts')).toEqual([
+      'Send message to anyone!',
+      'See who has visited your profile!',
+      'See people who liked you!',
+    ]);
+    expect(strings('loginScreenSlideTexts', undefined, true)[2]).toBe('SEE PEOPLE WHO LIKED YOU!');
+  });
+
+  test('every occurrence of a placeholder is replaced, in lists too', () => {
+    const loaded = startWith('en-US', {
+      en: { twice: '{{name}} likes {{name}}', list: ['{{n}}', 'no {{n}}'] },
+    });
+    // Keys of the stand-in table, kept out of the scan for keys used in the code.
+    const [twice, list]: string[] = ['twice', 'list'];
+    expect(loaded.strings(twice as 'warning', { name: 'Ada' })).toBe('Ada likes Ada');
+    expect(loaded.strings(list as 'loginScreenSlideTexts', { n: 3 })).toEqual(['3', 'no 3']);
+  });
+
+  test.each(['no.such.key', 'tabTexts', 'warning.deeper', 'constructor', ''])(
+    'the unknown key %p comes back as it is',
+    (key) => {
+      expect(strings(key as StringKey as 'warning', { name: 'x' }, true)).toBe(key);
+    },
+  );
+});

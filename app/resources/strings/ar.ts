@@ -1,0 +1,245 @@
+import { constants } from '../constants';
+import type { StringTable } from './en';
+
+export const ar: StringTable = {
+  and: 'و',
+  termsOfService: 'شروط الخدمة',
+  privacyPolicy: 'سياسة الخصوصية',
+  messages: 'الرسائل',
+  messageRequests: 'طلبات المراسلة',
+  age: '{{age}} عاماً',
+  lastActivity: 'نشط {{lastActivity}}',
+  online: 'متصل الآن',
+  sendMessage: 'إرسال رسالة',
+  later: 'لاحقاً',
+  filterSettings: 'إعدادات التصفية',
+  removeMatch: 'إلغاء التطابق',
+  report: 'إبلاغ',
+  cancel: 'إلغاء',
+  matchOptions: 'خيارات التطابق',
+  userOptions: 'خيارات المستخدم',
+  yes: 'نعم',
+  no: 'لا',
+  warning: 'تنبيه!',
+  ok: 'حسناً',
+  pleaseWait: 'يرجى الانتظار',
+  chatInputPlaceHolder: 'اكتب رسالة...',
+  disabledUserLoginAlert: `تم حظر حسابك من قِبل إدارة Zolva، وإذا كنت تعتقد أن هناك خطأ يمكنك إرسال بريد إلكتروني إلى ${constants.urls.contactUsMail}.`,
+  settings: 'الإعدادات',
+  deleteMyAccount: 'أريد حذف حسابي',
+  areYouSureDeleteAccount:
+    'إذا قمت بهذا الإجراء فسيُحذف حسابك نهائياً. هل أنت متأكد من أنك تريد حذف حسابك بالكامل؟',
+  privacy: 'الخصوصية',
+  hideLocation: 'إخفاء الموقع',
+  ageRange: 'الفئة العمرية',
+  peopleToDiscover: 'أرني',
+  male: 'ذكر',
+  female: 'أنثى',
+  notifications: 'الإشعارات',
+  notificationSettings: {
+    match: 'تطابقات جديدة',
+    message: 'الرسائل',
+    messageRequest: 'طلبات المراسلة',
+    visitor: 'الزوار',
+  },
+  contactUs: 'اتصل بنا',
+  logout: 'تسجيل الخروج',
+  areYouSureLogout: 'هل أنت متأكد من أنك تريد تسجيل الخروج؟',
+  diamond: 'ماس',
+  edit: 'تعديل',
+  yourMessages: 'رسالتك',
+  remove: 'إزالة',
+  youCannotSendMessageIfReject: 'إذا رفضت فلن تتمكن من إرسال رسالة مرة أخرى...',
+  editProfile: 'تعديل الملف الشخصي',
+  upload: 'رفع',
+  change: 'تغيير',
+  uploadPhotoOptions: 'خيارات رفع الصورة',
+  about: 'نبذة عني',
+  tellMeAboutYourself: 'تحدّث عن نفسك…',
+  selectPhoto: 'اختر صورة',
+  errorMessage: 'حدث خطأ، يرجى المحاولة مرة أخرى.',
+  messageRequest: 'أرسل إليك طلباً',
+  messageLengthWarning: 'يجب ألا يقل طول الرسالة عن 3 أحرف.',
+  sayHi: 'قل مرحباً!',
+  loginScreenSlideTexts: ['أرسل رسالة إلى أي شخص!', 'اعرف من زار ملفك الشخصي!', 'اعرف من أُعجب بك!'],
+  loginScreenFacebookAlert: 'لن ننشر أي شيء على فيسبوك نيابةً عنك.',
+  loginWithFacebook: 'تسجيل الدخول عبر فيسبوك',
+  loginWithPhoneNumber: 'تسجيل الدخول برقم الهاتف',
+  tabTexts: {
+    visitors: 'الزوار',
+    likes: 'الإعجابات',
+    home: 'اكتشف',
+    messages: 'الرسائل',
+    profile: 'ملفي',
+  },
+  alerts: {
+    likesWillBeRemove: 'يمكنك رؤية إعجاباتك لمدة يومين، وبعد يومين ستُزال من القائمة.',
+    visitorsWillBeRemove: 'يمكنك رؤية زوارك لمدة يومين، وبعد يومين ستتم إزالتهم من القائمة.',
+    messageRequestsWillBeRemove: 'تُحذف طلبات المراسلة التي لم يُرد عليها من القائمة خلال يوم واحد.',
+    diamondsWillBeUsed: 'سيُستخدم {{credit}} من الماس لهذه العملية في كل مرة.',
+  },
+  listEmpty: {
+    messageRequests: 'ليس لديك أي طلبات مراسلة بعد.',
+    messages: 'ليس لديك أي رسائل بعد.',
+    visitors: 'ليس لديك أي زوار بعد.',
+    likes: 'ليس لديك أي إعجابات بعد.',
+  },
+  matchScreen: {
+    title: 'لديكما تطابق!',
+    subtitle: 'لقد تطابقت مع {{name}}!\nهل تريد إرسال رسالة؟',
+  },
+  finderEmpty: {
+    title: 'لا يوجد أحد بالقرب منك',
+    subtitle: 'وسّع إعدادات الاكتشاف لترى المزيد من الأشخاص.',
+  },
+  matchOptionsMenu: {
+    removeMatch: {
+      title: 'هل أنت متأكد من أنك تريد إلغاء التطابق؟',
+      subtitle: 'إذا ألغيت التطابق فلن تتمكن من مراسلة {{name}} مرة أخرى.',
+    },
+    report: {
+      title: 'هل تريد الإبلاغ؟',
+      subtitle: 'هل يمكنك أن تخبرنا باختصار لماذا تريد الإبلاغ عن {{name}}؟',
+      reasonLengthAlert: {
+        title: 'تنبيه!',
+        subtitle: 'لا يمكن أن يقل سبب الإبلاغ عن {{minLength}} أحرف.',
+      },
+      success: {
+        title: 'شكراً لك!',
+        subtitle: 'أُحيل بلاغك إلى إدارة Zolva لمراجعته.',
+      },
+    },
+  },
+  messageRequestsScreen: {
+    removeMatchAlert: {
+      title: 'هل تريد حذف طلب المراسلة؟',
+      subtitle: 'إذا حذفت طلب المراسلة فلن تتمكن أبداً من مراسلة {{name}} مرة أخرى.',
+    },
+    chatNow: 'دردش الآن!',
+  },
+  stepForwardScreen: {
+    title: 'كن في المقدمة',
+    subtitle: 'احصل على المزيد من الزوار والرسائل عندما تكون في المقدمة!',
+    positiveButton: 'كن في المقدمة الآن',
+  },
+  permissonScreen: {
+    notification: {
+      title: 'نريد أن نرسل إليك إشعارات!',
+      subtitle:
+        'نريد أن نُعلمك عندما يزور أحدهم ملفك الشخصي، أو يُعجب بك، أو يرسل إليك رسالة، أو عندما يكون لديك تطابق جديد.',
+      button: 'السماح بالإشعارات',
+    },
+    location: {
+      title: 'أين أنت؟',
+      subtitle: 'يجب أن تشارك موقعك مع Zolva لترى الشركاء المحتملين في منطقتك.',
+      button: 'السماح بالموقع',
+    },
+    photo: {
+      title: 'نريد أن نراك!',
+      subtitle:
+        'نحتاج إلى رؤيتك لنجد لك تطابقات أدق! يجب أن تسمح بالوصول إلى معرض الصور لرفع صورك.',
+      button: 'السماح بالصور',
+    },
+  },
+  removePhotoAlert: {
+    title: 'هل تريد حذف الصورة؟',
+    subtitle: 'إذا تابعت فستُحذف صورتك ولن يتمكن المستخدمون الآخرون من رؤيتها بعد الآن.',
+  },
+  uploadPhotoScreen: {
+    title: 'الخطوة الأخيرة!\nارفع صورتك الأولى',
+    subtitle: 'ارفع أفضل صورة لك وابدأ التطابق',
+    button: 'رفع صورة',
+    uploadDone: 'تم رفع صورتك بنجاح.',
+    uploadFail: 'فشل الرفع.',
+    success: 'تم بنجاح',
+    fail: 'فشل',
+  },
+  registerScreen: {
+    title: 'التسجيل',
+    information: {
+      gender: 'الجنس',
+      name: 'الاسم',
+      birthdate: 'تاريخ الميلاد',
+      email: 'البريد الإلكتروني',
+      pickBirthdate: 'اختر تاريخ ميلادك',
+      continue: 'متابعة',
+    },
+    emailExistsAlert: {
+      title: 'تحذير',
+      subtitle: 'عنوان البريد الإلكتروني هذا مسجّل بالفعل',
+    },
+    emailSyntaxAlert: {
+      title: 'تحذير',
+      subtitle: 'عنوان البريد الإلكتروني غير صحيح',
+    },
+  },
+  maintenanceScreen: {
+    title: 'نحن في وضع الصيانة',
+    subtitle: 'نعمل على إصلاح بعض الأمور لنخدمك بشكل أفضل. نحن في وضع الصيانة لفترة قصيرة.',
+  },
+  updateWarningScreen: {
+    title: 'يجب تحديث Zolva',
+    subtitle: 'أضفنا بعض التحسينات والميزات الجديدة لتجربة أفضل مع Zolva!',
+    button: 'تحديث Zolva',
+  },
+  distance: {
+    near: 'بالقرب منك',
+    kmDistance: 'على بعد كم {{distance}}',
+  },
+  rateApp: {
+    title: 'قيّمنا واربح الماس!',
+    subtitle: 'يمكنك ربح {{credit}} من الماس عند تقييمنا في المتجر',
+    buttons: {
+      askLater: 'اسألني لاحقاً',
+      vote: 'قيّم',
+      dontAskAgain: 'لا تسألني مرة أخرى',
+    },
+  },
+  birthdateScreen: {
+    empty: {
+      title: 'كم عمرك؟',
+      subtitle: 'نحتاج إلى معرفة عمرك لنجد لك الأشخاص المناسبين.',
+      positiveButton: 'اختر تاريخ ميلادك',
+    },
+    full: {
+      title: 'عمرك {{age}} عاماً!',
+      subtitle: 'وُلدت في {{birthdate}}.\nهل هذا صحيح؟',
+      positiveButton: 'نعم، هذا صحيح',
+      negativeButton: 'لا، هذا غير صحيح',
+    },
+  },
+  chatScreen: {
+    firstMessage: 'اكتب رسالتك الأولى الآن!',
+    waitingForMessage: 'بانتظار ردك!',
+    waitForMessage: 'انتظر الرد!',
+    matchWith: 'لقد تطابقت مع {{name}}',
+    openNotifications: 'اسمح بالإشعارات لتعرف فور أن يرسل إليك {{name}} رسالة.',
+  },
+  mobileLoginScreen: {
+    title: 'تسجيل الدخول برقم الهاتف',
+    countryModal: {
+      title: 'اختر الدولة',
+    },
+    pages: {
+      phoneNumber: {
+        title: 'أدخل رقم هاتفك المحمول',
+        subtitle: 'مطلوب فقط للتحقق من حسابك، ولن يظهر رقمك لأي أحد.',
+        button: 'إرسال رمز التحقق',
+      },
+      phoneVerification: {
+        title: 'أدخل الرمز',
+        subtitle: 'لم يصلك الرمز؟ أعد إرسال الرمز أو غيّر رقم الهاتف.',
+        button: 'تحقق',
+        button2: 'لم يصلني الرمز',
+      },
+    },
+    verificationAlert: {
+      title: 'لم نتمكن من التحقق من الرمز',
+      subtitle: 'رمز التحقق غير صحيح، يرجى إدخال الرمز بشكل صحيح.',
+    },
+    weCantSupportAlert: {
+      title: 'الدولة غير مدعومة.',
+      subtitle: 'هذه الدولة خارج نطاق خدمة الرسائل القصيرة، وللأسف لا يمكننا تقديم الدعم.',
+    },
+  },
+};
