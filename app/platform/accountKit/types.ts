@@ -1,0 +1,4 @@
+export interface AccountKitFacility {
+  /** Ends the phone-login kit's session. */
+  logOut(): void;
+}

@@ -1,0 +1,16 @@
+import { AppState } from 'react-native';
+import type { AppStateFacility } from './types';
+
+export const appState = {
+  // React Native Web reports the page's visibility changes as app state changes.
+  onForeground(listener) {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') listener();
+    });
+    return () => subscription.remove();
+  },
+  // A browser has no back key of its own to hold.
+  onBackPress() {
+    return () => undefined;
+  },
+} satisfies AppStateFacility;

@@ -1,0 +1,16 @@
+import type { UuidFacility } from './types';
+
+// Browsers offer randomUUID only on secure origins; a page served over plain http on the
+// local network builds the same version 4 form from getRandomValues.
+function fromRandomValues(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+export const { uuidV4 } = {
+  uuidV4: () =>
+    typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : fromRandomValues(),
+} satisfies UuidFacility;
