@@ -1,0 +1,10 @@
+export { Button } from './Button';
+export type { ButtonProps, ButtonType } from './Button';
+export { Container } from './Container';
+export type { ContainerProps } from './Container';
+export { Header } from './Header';
+export type { HeaderButton, HeaderProps, HeaderType } from './Header';
+export { HeaderDiamond } from './HeaderDiamond';
+export type { HeaderDiamondProps } from './HeaderDiamond';
+export { Icon } from './Icon';
+export type { IconProps } from './Icon';
