@@ -1,4 +1,9 @@
-import axios, { type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import {
+  create,
+  isAxiosError,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { constants } from '../resources/constants';
 
@@ -87,7 +92,7 @@ function postBody(body: Fields | FormData | undefined) {
 }
 
 function refusalReason(failure: unknown): string | undefined {
-  const body: unknown = axios.isAxiosError(failure) ? failure.response?.data : undefined;
+  const body: unknown = isAxiosError(failure) ? failure.response?.data : undefined;
   const reason = body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
   return typeof reason === 'string' ? reason : undefined;
 }
@@ -96,7 +101,7 @@ export function createServiceClient({ baseURL, session: initialSession }: Servic
   let session = initialSession ?? unboundSession;
   let refreshing = false;
 
-  const http = axios.create({ baseURL, timeout: constants.timeout });
+  const http = create({ baseURL, timeout: constants.timeout });
   http.defaults.headers.common.Authorization = '';
   // A FormData body replaces this with the multipart type and its boundary (axios and the
   // platform write it).
@@ -127,8 +132,8 @@ export function createServiceClient({ baseURL, session: initialSession }: Servic
   };
 
   http.interceptors.response.use(undefined, async (error: unknown) => {
-    const config = axios.isAxiosError(error) ? error.config : undefined;
-    const unauthorized = axios.isAxiosError(error) && error.response?.status === 401;
+    const config = isAxiosError(error) ? error.config : undefined;
+    const unauthorized = isAxiosError(error) && error.response?.status === 401;
     if (!config || !unauthorized || config.skipRefresh || config.resent) throw error;
     config.resent = true;
 

@@ -7,6 +7,8 @@ export interface Received {
   path: string;
   headers: IncomingHttpHeaders;
   body: Buffer;
+  /** Settles when the connection has closed, that is once the client has read the answer. */
+  closed: Promise<void>;
 }
 
 /** A JSON answer, or "hang-up" to close the connection without one. */
@@ -18,6 +20,7 @@ export type Handler = (request: Received) => Reply | Promise<Reply>;
 export async function startLoopback(handler: Handler) {
   const received: Received[] = [];
   const server = http.createServer(async (req, res) => {
+    const closed = new Promise<void>((resolve) => req.socket.once('close', () => resolve()));
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const request = {
@@ -25,6 +28,7 @@ export async function startLoopback(handler: Handler) {
       path: req.url ?? '',
       headers: req.headers,
       body: Buffer.concat(chunks),
+      closed,
     };
     received.push(request);
     const reply = await handler(request);
@@ -48,6 +52,9 @@ export async function startLoopback(handler: Handler) {
       }),
   };
 }
+
+/** The path of a received request without its query. */
+export const pathOf = (request: Received) => new URL(request.path, 'http://loopback').pathname;
 
 /** The query of a received request as ordered name/value pairs. */
 export const queryOf = (request: Received) => [
