@@ -58,7 +58,7 @@ const authorizationOf = (request: Received) => request.headers.authorization;
 const tokenThenResources =
   (token: () => Reply): Handler =>
   (request) => {
-    if (pathOf(request) === '/oauth/v2/token') return token(request);
+    if (pathOf(request) === '/oauth/v2/token') return token();
     if (authorizationOf(request) === 'Bearer old') return UNAUTHORIZED;
     return { status: 200, body: { answer: pathOf(request) } };
   };
