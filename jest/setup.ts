@@ -4,3 +4,17 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
+
+// Safe-area insets come from the native side: the library's mock reports fixed metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// expo-crypto has no native side under Jest: screen ids take Node's random UUIDs.
+jest.mock('../app/platform/uuid', () => ({ uuidV4: () => require('crypto').randomUUID() }));
+
+// react-native-mmkv needs its native module; the package's own in-memory stand-in serves tests.
+jest.mock('react-native-mmkv', () => ({
+  createMMKV: jest.requireActual('react-native-mmkv/lib/createMMKV/createMockMMKV').createMockMMKV,
+}));

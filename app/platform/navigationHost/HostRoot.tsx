@@ -1,0 +1,50 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { DialogHost } from '../dialogs';
+import { root } from './hostState';
+import { RootNavigator, TabItemsContext } from './navigators';
+import { navigationRef, rootShown } from './operations';
+
+const noTabs: never[] = [];
+const documentTitle = { enabled: false };
+
+/**
+ * The client's top component: every screen reads and dispatches through `store`. Nothing of
+ * ours is drawn until the first root is set; each new root mounts a fresh navigation tree.
+ */
+export function HostRoot({ store }: { store: Store }) {
+  const entry = useSyncExternalStore(root.subscribe, root.get);
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          {entry ? (
+            <TabItemsContext.Provider
+              value={'tabs' in entry.layout ? entry.layout.tabs.items : noTabs}
+            >
+              <NavigationContainer
+                key={entry.generation}
+                ref={navigationRef}
+                initialState={entry.state}
+                onReady={rootShown}
+                documentTitle={documentTitle}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </TabItemsContext.Provider>
+          ) : null}
+          <DialogHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

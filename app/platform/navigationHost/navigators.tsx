@@ -1,0 +1,174 @@
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { badges, registry, report, setVisible, type AnyScreen, type Badge } from './hostState';
+import {
+  MODAL,
+  SINGLE_ROOT,
+  TAB_ROOT,
+  modalKey,
+  type HostParams,
+  type ModalParams,
+  type ScreenOptions,
+  type TreeRoute,
+} from './routes';
+import { modalTransition } from './transitions';
+import type { TabItem } from './types';
+
+function applyStatusBar({ statusBar, statusBarVisible }: ScreenOptions) {
+  StatusBar.setHidden(!statusBarVisible);
+  if (statusBar)
+    StatusBar.setBarStyle(statusBar.style === 'light' ? 'light-content' : 'dark-content');
+}
+
+/** Wraps a registered screen: gives it its id and parameters and reports what happens to it. */
+export function hostScreen(name: string, Screen: AnyScreen) {
+  function HostScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
+    const { screenId, props, options } = route.params as HostParams;
+    const { top } = useSafeAreaInsets();
+
+    useEffect(() => {
+      const unsubscribe = [
+        navigation.addListener('focus', () => {
+          applyStatusBar(options);
+          setVisible(screenId, true);
+        }),
+        navigation.addListener('blur', () => setVisible(screenId, false)),
+        navigation.addListener('transitionEnd', (event) => {
+          if (!event.data.closing) report(screenId, 'shown');
+        }),
+      ];
+      return () => {
+        unsubscribe.forEach((off) => off());
+        setVisible(screenId, false);
+        report(screenId, 'gone');
+      };
+    }, [navigation, screenId, options]);
+
+    const background = options.statusBarVisible ? options.statusBar?.backgroundColor : undefined;
+    return (
+      <View style={styles.fill}>
+        <Screen screenId={screenId} {...props} />
+        {background ? (
+          <View style={[styles.statusBar, { height: top, backgroundColor: background }]} />
+        ) : null}
+      </View>
+    );
+  }
+  HostScreen.displayName = `HostScreen(${name})`;
+  return HostScreen;
+}
+
+const Stack = createStackNavigator<ParamListBase>();
+
+const stackOptions: StackNavigationOptions = { headerShown: false };
+const transparentStackOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: 'transparent' },
+};
+
+/** A stack that can hold every registered screen. */
+function HostStack({ transparent = false }: { transparent?: boolean }) {
+  return (
+    <Stack.Navigator screenOptions={transparent ? transparentStackOptions : stackOptions}>
+      {[...registry].map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+function ModalStack({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const { modalId, modalOptions } = route.params as ModalParams;
+
+  useEffect(() => {
+    const off = navigation.addListener('transitionEnd', (event) => {
+      if (!event.data.closing) report(modalKey(modalId), 'shown');
+    });
+    return () => {
+      off();
+      report(modalKey(modalId), 'gone');
+    };
+  }, [navigation, modalId]);
+
+  return <HostStack transparent={modalOptions.transparentBackground} />;
+}
+
+export const TabItemsContext = createContext<TabItem[]>([]);
+
+const Tab = createBottomTabNavigator<ParamListBase>();
+
+function tabOptions(tab: TabItem, badge: Badge | undefined, route: TreeRoute) {
+  const pushed = (route.state?.index ?? 0) > 0;
+  return {
+    tabBarButtonTestID: tab.id,
+    tabBarLabel: tab.text,
+    tabBarShowLabel: tab.text !== '',
+    tabBarActiveTintColor: tab.selectedTextColor,
+    tabBarInactiveTintColor: tab.iconColor,
+    tabBarIcon: ({ focused, size }) => (
+      <Image
+        source={tab.icon}
+        style={{
+          width: size,
+          height: size,
+          tintColor: focused ? tab.selectedIconColor : tab.iconColor,
+        }}
+      />
+    ),
+    tabBarBadge: badge?.badge || undefined,
+    tabBarBadgeStyle: { backgroundColor: badge?.badgeColor, fontSize: badge?.badgeFontSize },
+    // A pushed screen covers the tab bar.
+    tabBarStyle: pushed ? styles.hidden : undefined,
+  } satisfies BottomTabNavigationOptions;
+}
+
+function HostTabs() {
+  const items = useContext(TabItemsContext);
+  const tabBadges = useSyncExternalStore(badges.subscribe, badges.get);
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      {items.map((tab) => (
+        <Tab.Screen
+          key={tab.id}
+          name={tab.id}
+          component={HostStack}
+          options={({ route }) => tabOptions(tab, tabBadges[tab.id], route)}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const RootStack = createStackNavigator<ParamListBase>();
+
+/** The root: one single-screen or tab root at the bottom, modals stacked above it. */
+export function RootNavigator() {
+  return (
+    <RootStack.Navigator screenOptions={stackOptions}>
+      <RootStack.Screen name={SINGLE_ROOT} component={HostStack} />
+      <RootStack.Screen name={TAB_ROOT} component={HostTabs} />
+      <RootStack.Screen
+        name={MODAL}
+        component={ModalStack}
+        options={({ route }) => modalTransition((route.params as ModalParams).modalOptions)}
+      />
+    </RootStack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  statusBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,96 @@
+import type { DefaultOptions, ModalOptions, RootLayout, ScreenLayout, ScreenParams } from './types';
+
+// Route names of the host's own navigators, apart from the registered screen names.
+export const SINGLE_ROOT = 'host:single';
+export const TAB_ROOT = 'host:tabs';
+export const MODAL = 'host:modal';
+
+/** What the host keeps with each screen: the options in force when it was opened. */
+export interface ScreenOptions {
+  statusBar: DefaultOptions['statusBar'];
+  statusBarVisible: boolean;
+}
+
+/**
+ * Route parameters of a registered screen. React Navigation picks its own route keys, so our
+ * screen id travels with the route and every lookup goes by it.
+ */
+export interface HostParams {
+  screenId: string;
+  props: ScreenParams;
+  options: ScreenOptions;
+}
+
+/** Route parameters of a modal: its stack starts at `screen` (React Navigation's nesting). */
+export interface ModalParams {
+  modalId: string;
+  modalOptions: ModalOptions;
+  screen: string;
+  params: HostParams;
+}
+
+export const modalKey = (screenId: string) => `modal:${screenId}`;
+
+export function hostParams(
+  screen: ScreenLayout,
+  defaults: DefaultOptions,
+  statusBarVisible = true,
+): HostParams {
+  return {
+    screenId: screen.id,
+    props: { ...screen.params },
+    options: { statusBar: defaults.statusBar, statusBarVisible },
+  };
+}
+
+/** The whole navigation state of a new root: the layout, with nothing above it. */
+export function rootState(layout: RootLayout, defaults: DefaultOptions) {
+  const stackOf = (screen: ScreenLayout) => ({
+    routes: [{ name: screen.name, params: hostParams(screen, defaults) }],
+  });
+  const route =
+    'screen' in layout
+      ? { name: SINGLE_ROOT, state: stackOf(layout.screen) }
+      : {
+          name: TAB_ROOT,
+          state: {
+            index: layout.tabs.selectedIndex,
+            routes: layout.tabs.items.map((tab) => ({
+              name: tab.id,
+              state: stackOf({ id: tab.id, name: tab.name }),
+            })),
+          },
+        };
+  return { routes: [route] };
+}
+
+/** The part of React Navigation's state tree the host walks through. */
+export interface TreeRoute {
+  key?: string;
+  name: string;
+  params?: object;
+  state?: TreeState;
+}
+export interface TreeState {
+  key?: string;
+  type?: string;
+  index?: number;
+  routes: readonly TreeRoute[];
+}
+export interface Step {
+  state: TreeState;
+  route: TreeRoute;
+}
+
+const screenIdOf = (route: TreeRoute) =>
+  route.params && 'screenId' in route.params ? route.params.screenId : undefined;
+
+/** The steps from the top of the tree down to the screen `screenId`, or nothing. */
+export function pathTo(state: TreeState, screenId: string): Step[] | undefined {
+  for (const route of state.routes) {
+    if (screenIdOf(route) === screenId) return [{ state, route }];
+    const below = route.state && pathTo(route.state, screenId);
+    if (below) return [{ state, route }, ...below];
+  }
+  return undefined;
+}
