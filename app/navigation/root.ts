@@ -1,0 +1,87 @@
+import { device } from '../platform/device';
+import { navigationHost, type ScreenParams, type StatusBarStyle } from '../platform/navigationHost';
+import { colors, images, strings } from '../resources';
+import { appUtils } from './appUtils';
+
+export type { StatusBarStyle };
+
+/** One tab of the tab root, in the tab bar's order. */
+export interface TabDefinition {
+  text: string;
+  name: string;
+  icon: number;
+}
+
+/** Discover is the tab selected when the tab root is set. */
+const INITIAL_TAB_INDEX = 2;
+
+/** The five tabs, with their texts in the current language. */
+export function tabScreens(): TabDefinition[] {
+  return [
+    { text: strings('tabTexts.visitors'), name: 'visitorsScreen', icon: images.tabIcons.visitors },
+    { text: strings('tabTexts.likes'), name: 'likesScreen', icon: images.tabIcons.likes },
+    { text: strings('tabTexts.home'), name: 'homeScreen', icon: images.tabIcons.home },
+    { text: strings('tabTexts.messages'), name: 'messagesScreen', icon: images.tabIcons.messages },
+    { text: strings('tabTexts.profile'), name: 'selfProfileScreen', icon: images.tabIcons.profile },
+  ];
+}
+
+/** The options of every screen shown from now on. */
+export function defaultOptions(statusBarStyle: StatusBarStyle): void {
+  navigationHost.setDefaultOptions({
+    statusBar:
+      device.os === 'ios'
+        ? {
+            style: statusBarStyle,
+            backgroundColor: statusBarStyle === 'dark' ? colors.screen : undefined,
+          }
+        : undefined,
+  });
+}
+
+/** Replaces the whole root by the one screen `name`, whose id is its name. */
+export function singleScreen(
+  name: string,
+  statusBarStyle: StatusBarStyle = 'dark',
+  parameters: ScreenParams = {},
+): Promise<void> {
+  defaultOptions(statusBarStyle);
+  return navigationHost.setRoot({ screen: { id: name, name, params: { ...parameters } } });
+}
+
+/** Replaces the whole root by the five tabs, Discover selected. iOS shows icons only. */
+export function tabScreen(statusBarStyle: StatusBarStyle = 'dark'): Promise<void> {
+  defaultOptions(statusBarStyle);
+  return navigationHost.setRoot({
+    tabs: {
+      selectedIndex: INITIAL_TAB_INDEX,
+      items: tabScreens().map(({ text, name, icon }) => ({
+        id: name,
+        name,
+        text: device.os === 'ios' ? '' : text,
+        icon,
+        iconColor: colors.primaryText,
+        selectedIconColor: colors.primary,
+        selectedTextColor: colors.primary,
+      })),
+    },
+  });
+}
+
+async function chooseRoot(loggedIn: boolean): Promise<void> {
+  const { supportMobileLogin } = await appUtils.checkAppStatus();
+  if (!loggedIn) {
+    await singleScreen('loginScreen', 'light', { supportMobileLogin });
+    return;
+  }
+  await tabScreen();
+}
+
+/**
+ * Runs the app status gate, then shows the login root or, for a signed-in user, the tab
+ * root. Each call sets its root when its own steps are done, so the last to finish wins; a
+ * failure leaves the root as it is.
+ */
+export function startScreen(loggedIn: boolean): void {
+  chooseRoot(loggedIn).catch(() => undefined);
+}
