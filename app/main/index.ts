@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import { createElement } from 'react';
+import { AppRoot } from './AppRoot';
+import { startUp } from './startUp';
 
-registerRootComponent(() => createElement(Text, null, 'Zolva'));
+startUp();
+registerRootComponent(AppRoot);

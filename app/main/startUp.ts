@@ -1,0 +1,40 @@
+// Importing these sets up the texts for the device language, creates the store (restoring
+// starts and the workers run) and creates the service client.
+import { constants } from '../resources';
+import { deviceLanguageTag } from '../resources/strings';
+import { setDateLocale } from '../resources/dates';
+import { onRestored, store } from '../store';
+import { setAccessToken } from '../store/actions';
+import { bindSession, setToken } from '../service/client';
+import { appUtils } from '../navigation/appUtils';
+import { startScreen } from '../navigation/root';
+import { crashReporter } from '../platform/crashReporter';
+import { facebook } from '../platform/facebook';
+import { navigationHost } from '../platform/navigationHost';
+import { screens } from './screens';
+
+function registerScreens() {
+  for (const [name, screen] of Object.entries(screens)) navigationHost.registerScreen(name, screen);
+}
+
+/** Once the stored record is back: the stored session goes on, and the first root follows. */
+function restored() {
+  const auth = store.getState().authRedux;
+  setToken(auth.access_token ?? '');
+  // A stale Facebook session would sign the next user in without asking.
+  if (auth.login === false) facebook.logOut();
+  startScreen(auth.login);
+}
+
+/** The start-up steps after the modules have loaded, in this order, waiting for nothing. */
+export function startUp(): void {
+  bindSession({
+    auth: () => store.getState().authRedux,
+    saveTokens: (record) => store.dispatch(setAccessToken(record)),
+    signOut: appUtils.signOutAfterRefusedRefresh,
+  });
+  setDateLocale(deviceLanguageTag);
+  registerScreens();
+  crashReporter.install(constants.urls.sentry);
+  onRestored(restored);
+}
