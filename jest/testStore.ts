@@ -1,12 +1,10 @@
-import { createAppStore } from '../app/store/createAppStore';
+import { configureStore } from '@reduxjs/toolkit';
+import { rootReducer } from '../app/store/reducers';
 
-/** A fresh store over storage that holds nothing. */
+/**
+ * A fresh store of the app's slices at their initial values, without persistence or
+ * workers: enough for components and screens that read slices and dispatch.
+ */
 export function emptyStore() {
-  return createAppStore({
-    storage: {
-      getItem: async () => null,
-      setItem: async () => undefined,
-      removeItem: async () => undefined,
-    },
-  }).store;
+  return configureStore({ reducer: rootReducer });
 }
