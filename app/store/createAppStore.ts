@@ -1,0 +1,36 @@
+import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { persistReducer, persistStore } from 'redux-persist';
+import type { StorageFacility } from '../platform/storage/types';
+import { createActionLogger, type LogWriter } from './logger';
+import { orderlyPurge, persistConfig } from './persistence';
+import { rootReducer } from './reducers';
+import { rootWorker } from './workers';
+
+export interface AppStoreOptions {
+  storage: StorageFacility;
+  /** Log every action (true: to the console; or to the given writer). Development builds only. */
+  logActions?: boolean | LogWriter;
+}
+
+/** A store with its persistence: the workers are running and the restore has started. */
+export function createAppStore({ storage, logActions = false }: AppStoreOptions) {
+  const workerRunner = createSagaMiddleware();
+  const middleware: Middleware[] = [];
+  if (__DEV__ && logActions) {
+    middleware.push(createActionLogger(logActions === true ? undefined : logActions));
+  }
+  middleware.push(workerRunner);
+
+  const store = configureStore({
+    reducer: persistReducer(persistConfig(storage), rootReducer),
+    middleware: () => new Tuple(...middleware),
+    // The tree holds the session tokens: no inspector gets a copy of it.
+    devTools: false,
+  });
+  workerRunner.run(rootWorker);
+  const persistor = orderlyPurge(persistStore(store));
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
