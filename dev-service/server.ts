@@ -1,0 +1,77 @@
+import { randomBytes } from 'node:crypto';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import express from 'express';
+
+import { controlRoutes } from './control';
+import { injectFaults } from './faults';
+import { errorHandler, sendError } from './http';
+import { loginRoutes } from './routes/login';
+import { oauthRoutes, type ClientCredentials } from './routes/oauth';
+import { statusRoutes } from './routes/status';
+import { DevState } from './state';
+import { webClient } from './webClient';
+
+export interface DevServiceOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The exported web client; "dist" under the working directory by default. */
+  webRoot?: string;
+  /** The client credentials that sign-in answers hand out; a fresh random secret by default. */
+  client?: ClientCredentials;
+}
+
+export interface DevService {
+  /** Such as "http://127.0.0.1:8080", without a trailing slash. */
+  url: string;
+  port: number;
+  state: DevState;
+  close(): Promise<void>;
+}
+
+export const defaultClient = (): ClientCredentials => ({
+  id: 'zolva-dev',
+  secret: randomBytes(16).toString('hex'),
+});
+
+export function createDevApp(state: DevState, client: ClientCredentials, webRoot: string) {
+  const app = express();
+  app.disable('x-powered-by');
+  app.use('/__dev', controlRoutes(state));
+  app.use(injectFaults(state));
+  app.use('/v2', statusRoutes(state), loginRoutes());
+  app.use('/oauth/v2', oauthRoutes(state, client));
+  app.use(['/v2', '/oauth', '/__dev'], (req, res) =>
+    sendError(res, 404, 'not_found', `No such path: ${req.method} ${req.originalUrl}`),
+  );
+  app.use(webClient(webRoot));
+  app.use(errorHandler);
+  return app;
+}
+
+export async function startDevService({
+  port = 8080,
+  host = '127.0.0.1',
+  webRoot = 'dist',
+  client = defaultClient(),
+}: DevServiceOptions = {}): Promise<DevService> {
+  const state = new DevState();
+  const server = http.createServer(createDevApp(state, client, webRoot));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  const bound = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${bound}`,
+    port: bound,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}

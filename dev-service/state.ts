@@ -1,0 +1,53 @@
+import { seedMembers, type Member } from './seed';
+import { TokenStore } from './tokens';
+
+export type FaultKind = 'delay' | '401' | '500' | 'non-json';
+
+export interface Fault {
+  fault: FaultKind;
+  /** How many more requests it spoils; unlimited when absent. */
+  times?: number;
+}
+
+/** The switches of "check-version". */
+export interface StatusSwitches {
+  maintenance: boolean;
+  requiredBuild: number;
+  mobileLoginStatus: boolean;
+}
+
+const initialSwitches = (): StatusSwitches => ({
+  maintenance: false,
+  requiredBuild: 1,
+  mobileLoginStatus: true,
+});
+
+/** Everything the service knows, in memory; `reset()` goes back to the seeded start. */
+export class DevState {
+  switches!: StatusSwitches;
+  members!: Map<number, Member>;
+  blockedUsers!: Set<number>;
+  tokens!: TokenStore;
+  /** By request path, such as "/v2/check-version". */
+  faults!: Map<string, Fault>;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset() {
+    this.switches = initialSwitches();
+    this.members = new Map(seedMembers().map((member) => [member.id, member]));
+    this.blockedUsers = new Set();
+    this.tokens = new TokenStore();
+    this.faults = new Map();
+  }
+
+  /** The fault to apply to this request, counting it against `times`. */
+  takeFault(path: string): FaultKind | undefined {
+    const entry = this.faults.get(path);
+    if (!entry) return undefined;
+    if (entry.times !== undefined && --entry.times <= 0) this.faults.delete(path);
+    return entry.fault;
+  }
+}
