@@ -134,6 +134,7 @@ describe('a 401 answer', () => {
       'invalid_grant',
     ],
     ['a refresh without an answer', 'hang-up', undefined],
+    ['a refresh answered without tokens', { status: 200, body: '<html>' }, undefined],
   ] as [string, Reply, string | undefined][])(
     '%s signs out and fails the request',
     async (_, refusal, reason) => {

@@ -91,6 +91,16 @@ function postBody(body: Fields | FormData | undefined) {
   return body && sent ? formBody(body) : undefined;
 }
 
+/** A refresh "answered" without an access token (a broken body) has failed all the same. */
+function tokenRecord(body: unknown): TokenRecord {
+  const token =
+    body && typeof body === 'object'
+      ? (body as { access_token?: unknown }).access_token
+      : undefined;
+  if (typeof token !== 'string') throw new TypeError('The token answer has no access token.');
+  return body as TokenRecord;
+}
+
 function refusalReason(failure: unknown): string | undefined {
   const body: unknown = isAxiosError(failure) ? failure.response?.data : undefined;
   const reason = body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
@@ -131,6 +141,9 @@ export function createServiceClient({ baseURL, session: initialSession }: Servic
     return http.request(config);
   };
 
+  // An expired token: the first 401 refreshes it and sends the request again; a 401 that
+  // arrives while a refresh runs waits the timeout and goes again with the token stored by
+  // then. Every request goes again at most once, and the refresh itself never.
   http.interceptors.response.use(undefined, async (error: unknown) => {
     const config = isAxiosError(error) ? error.config : undefined;
     const unauthorized = isAxiosError(error) && error.response?.status === 401;
@@ -145,7 +158,7 @@ export function createServiceClient({ baseURL, session: initialSession }: Servic
     refreshing = true;
     let record: TokenRecord;
     try {
-      record = (await refreshToken()).data;
+      record = tokenRecord((await refreshToken()).data);
     } catch (refusal) {
       refreshing = false;
       session.signOut(refusalReason(refusal));
