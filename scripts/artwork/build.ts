@@ -1,0 +1,68 @@
+// Renders the pictures of app/resources/images/ from the SVG artwork in pictures.ts, at the
+// three screen densities React Native picks from (name.png, name@2x.png, name@3x.png).
+// Run: npx tsx scripts/artwork/build.ts [--sheet <file.png>]
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
+
+import { type Picture, pictures } from './pictures';
+
+const target = join(__dirname, '../../app/resources/images');
+const SCALES = [1, 2, 3];
+
+function render(picture: Picture, scale: number): Promise<Buffer> {
+  // 72 dpi is one SVG unit per pixel.
+  return sharp(Buffer.from(picture.svg), { density: 72 * scale })
+    .png(
+      picture.fullColour
+        ? { compressionLevel: 9, adaptiveFiltering: true }
+        : { palette: true, quality: 95, effort: 10, compressionLevel: 9 },
+    )
+    .toBuffer();
+}
+
+/** Every picture at 2x on a grey checkerboard, for looking the artwork over. */
+async function sheet(file: string) {
+  const cell = 260;
+  const columns = 6;
+  const tiles = await Promise.all(
+    pictures.map(async (picture, i) => {
+      const image = await sharp(await render(picture, 2))
+        .resize(cell - 20, cell - 20, { fit: 'inside' })
+        .toBuffer();
+      return {
+        input: image,
+        left: (i % columns) * cell + 10,
+        top: Math.floor(i / columns) * cell + 10,
+      };
+    }),
+  );
+  const rows = Math.ceil(pictures.length / columns);
+  await sharp({
+    create: { width: columns * cell, height: rows * cell, channels: 3, background: '#D8D8D8' },
+  })
+    .composite(tiles)
+    .png()
+    .toFile(file);
+}
+
+async function main() {
+  const sheetAt = process.argv.indexOf('--sheet');
+  if (sheetAt > 0) return sheet(process.argv[sheetAt + 1]);
+  mkdirSync(target, { recursive: true });
+  let total = 0;
+  for (const picture of pictures) {
+    for (const scale of picture.scales ?? SCALES) {
+      const png = await render(picture, scale);
+      const suffix = scale === 1 ? '' : `@${scale}x`;
+      writeFileSync(join(target, `${picture.file}${suffix}.png`), png);
+      total += png.length;
+    }
+  }
+  console.log(`${pictures.length} pictures, ${Math.round(total / 1024)} KiB`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
