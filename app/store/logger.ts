@@ -58,8 +58,9 @@ function hideTree(tree: unknown): unknown {
 function hideAction(action: Fields): Fields {
   const fields = secrets.actionFields[String(action.type)] ?? [];
   const shown = hideFields(action, (f) => fields.includes(f)) as Fields;
-  if (action.type === SET_USER_DATA)
+  if (action.type === SET_USER_DATA) {
     shown.userData = hideFields(action.userData, isSecretMemberField);
+  }
   if (action.type === REHYDRATE) {
     shown.payload = hideTree(action.payload);
     // A parse error may quote the stored text: only its kind is shown.
