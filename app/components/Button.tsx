@@ -63,7 +63,6 @@ export function Button({
       role="button"
       aria-label={text || undefined}
       disabled={disabled}
-      aria-disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress}
       style={({ pressed }) => [

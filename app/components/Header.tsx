@@ -42,11 +42,11 @@ const BUTTON_HIT_SLOP = 4;
 function useButtons(first: HeaderButton | undefined, buttons: HeaderButton[]): HeaderButton[] {
   const names = buttons.map((button) => button.name).join(' ');
   const [shown, setShown] = useState({ names, withFirst: first !== undefined });
-  const changed = shown.names !== names;
-  if (changed) {
+  if (shown.names !== names) {
+    // Rendered again at once with the new list.
     setShown({ names, withFirst: false });
   }
-  return first && shown.withFirst && !changed ? [first, ...buttons] : buttons;
+  return first && shown.withFirst ? [first, ...buttons] : buttons;
 }
 
 export function Header({
