@@ -14,7 +14,7 @@ function storedDeviceId(): string {
 }
 
 export const device = {
-  os: 'android',
+  os: 'android' as DeviceFacility['os'],
   uniqueId: async () => storedDeviceId(),
   buildNumber: () => settings.buildNumber,
   packageId: () => settings.androidPackage,
