@@ -47,7 +47,7 @@ export const root = observable<RootEntry | null>(null);
 
 export type Badge = Pick<MergeOptions, 'badge' | 'badgeColor' | 'badgeFontSize'>;
 
-/** Tab badges by tab id; a new root starts without any. */
+/** Tab badges by tab route name; a new root starts without any. */
 export const badges = observable<Readonly<Record<string, Badge>>>({});
 
 // Completion of host operations: a screen reports when its opening transition has ended

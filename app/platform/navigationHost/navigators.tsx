@@ -17,10 +17,11 @@ import {
   SINGLE_ROOT,
   TAB_ROOT,
   modalKey,
+  tabRouteName,
   type HostParams,
   type ModalParams,
   type ScreenOptions,
-  type TreeRoute,
+  type TreeState,
 } from './routes';
 import { modalTransition } from './transitions';
 import type { TabItem } from './types';
@@ -108,10 +109,9 @@ export const TabItemsContext = createContext<TabItem[]>([]);
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
-function tabOptions(tab: TabItem, badge: Badge | undefined, route: TreeRoute) {
-  const pushed = (route.state?.index ?? 0) > 0;
+function tabOptions(tab: TabItem, badge: Badge | undefined, pushed: boolean) {
   return {
-    tabBarButtonTestID: tab.id,
+    tabBarButtonTestID: `tab-${tab.id}`,
     tabBarLabel: tab.text,
     tabBarShowLabel: tab.text !== '',
     tabBarActiveTintColor: tab.selectedTextColor,
@@ -133,6 +133,11 @@ function tabOptions(tab: TabItem, badge: Badge | undefined, route: TreeRoute) {
   } satisfies BottomTabNavigationOptions;
 }
 
+/** How many screens the tab's stack holds (the route given to options hides its state). */
+function stackDepth(tabs: TreeState, key: string) {
+  return tabs.routes.find((route) => route.key === key)?.state?.routes.length ?? 1;
+}
+
 function HostTabs() {
   const items = useContext(TabItemsContext);
   const tabBadges = useSyncExternalStore(badges.subscribe, badges.get);
@@ -141,9 +146,11 @@ function HostTabs() {
       {items.map((tab) => (
         <Tab.Screen
           key={tab.id}
-          name={tab.id}
+          name={tabRouteName(tab.id)}
           component={HostStack}
-          options={({ route }) => tabOptions(tab, tabBadges[tab.id], route)}
+          options={({ route, navigation }) =>
+            tabOptions(tab, tabBadges[route.name], stackDepth(navigation.getState(), route.key) > 1)
+          }
         />
       ))}
     </Tab.Navigator>

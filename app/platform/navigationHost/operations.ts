@@ -16,6 +16,7 @@ import {
   modalKey,
   pathTo,
   rootState,
+  tabRouteName,
   type HostParams,
   type ModalParams,
   type TreeRoute,
@@ -155,8 +156,8 @@ export const navigationHost = {
     const tabName = tabs?.state.routes[currentTabIndex ?? -1]?.name;
     if (tabs?.state.key && tabName) dispatchTo(tabs.state.key, TabActions.jumpTo(tabName));
     if (Object.keys(badge).length) {
-      const tabId = tabs?.route.name ?? id;
-      badges.set({ ...badges.get(), [tabId]: { ...badges.get()[tabId], ...badge } });
+      const tab = tabs?.route.name ?? tabRouteName(id);
+      badges.set({ ...badges.get(), [tab]: { ...badges.get()[tab], ...badge } });
     }
   },
 } satisfies NavigationHostFacility;

@@ -31,6 +31,9 @@ export interface ModalParams {
 
 export const modalKey = (screenId: string) => `modal:${screenId}`;
 
+/** The tab's route in the tab navigator, apart from its root screen's route of the same id. */
+export const tabRouteName = (tabId: string) => `tab:${tabId}`;
+
 export function hostParams(
   screen: ScreenLayout,
   defaults: DefaultOptions,
@@ -56,7 +59,7 @@ export function rootState(layout: RootLayout, defaults: DefaultOptions) {
           state: {
             index: layout.tabs.selectedIndex,
             routes: layout.tabs.items.map((tab) => ({
-              name: tab.id,
+              name: tabRouteName(tab.id),
               state: stackOf({ id: tab.id, name: tab.name }),
             })),
           },
