@@ -58,7 +58,7 @@ function glyphMap(): string {
 }
 
 async function main() {
-  const ttf = svg2ttf(await svgFont(), { ts: BUILD_TIME, url: '', description: 'Zolva icons' });
+  const ttf = svg2ttf(await svgFont(), { ts: BUILD_TIME, description: 'Zolva icons' });
   writeFileSync(fontFile, Buffer.from(ttf.buffer));
   mkdirSync(join(mapFile, '..'), { recursive: true });
   writeFileSync(mapFile, glyphMap());
