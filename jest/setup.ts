@@ -18,3 +18,6 @@ jest.mock('../app/platform/uuid', () => ({ uuidV4: () => require('crypto').rando
 jest.mock('react-native-mmkv', () => ({
   createMMKV: jest.requireActual('react-native-mmkv/lib/createMMKV/createMockMMKV').createMockMMKV,
 }));
+
+// The Facebook SDK's native side is absent under Jest: the package ships a stand-in.
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);

@@ -1,0 +1,136 @@
+import { screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+import { device } from '../../platform/device';
+import { navigationHost } from '../../platform/navigationHost';
+import {
+  paramsOf,
+  perform,
+  registerTestScreens,
+  renderHost,
+} from '../../platform/navigationHost/testing';
+import { images } from '../../resources';
+import { appUtils } from '../appUtils';
+import { singleScreen, startScreen, tabScreen, tabScreens } from '../root';
+
+jest.mock('../../store', () => {
+  const { createAppStore } = jest.requireActual('../../store/createAppStore');
+  const { memoryStorage } = jest.requireActual('../../store/testing/memoryStorage');
+  return createAppStore({ storage: memoryStorage() });
+});
+
+jest.useFakeTimers();
+
+const tabNames = [
+  'visitorsScreen',
+  'likesScreen',
+  'homeScreen',
+  'messagesScreen',
+  'selfProfileScreen',
+];
+const englishTexts = ['Visitors', 'Likes', 'Discover', 'Messages', 'My Profile'];
+registerTestScreens('loginScreen', 'maintenanceScreen', ...tabNames);
+
+/** A promise settled from outside, for a status check that answers when the test says. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test('the five tabs come in the tab bar order with their texts and icons', () => {
+  expect(tabScreens()).toEqual([
+    { text: 'Visitors', name: 'visitorsScreen', icon: images.tabIcons.visitors },
+    { text: 'Likes', name: 'likesScreen', icon: images.tabIcons.likes },
+    { text: 'Discover', name: 'homeScreen', icon: images.tabIcons.home },
+    { text: 'Messages', name: 'messagesScreen', icon: images.tabIcons.messages },
+    { text: 'My Profile', name: 'selfProfileScreen', icon: images.tabIcons.profile },
+  ]);
+});
+
+test.each([
+  ['android', englishTexts],
+  ['ios', []],
+] as const)('the tab root on %s: Discover selected, texts %j', async (os, texts) => {
+  jest.replaceProperty(device, 'os', os);
+  renderHost();
+  await perform(() => tabScreen());
+
+  expect(screen.getAllByTestId(/^tab-/).map((tab) => tab.props.testID)).toEqual(
+    tabNames.map((name) => `tab-${name}`),
+  );
+  expect(screen.getByTestId('tab-homeScreen')).toBeSelected();
+  expect(screen.getByTestId('homeScreen')).toBeOnTheScreen();
+  texts.forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
+  englishTexts
+    .filter((text) => !(texts as readonly string[]).includes(text))
+    .forEach((text) => expect(screen.queryByText(text)).toBeNull());
+});
+
+test.each([
+  ['ios', 'light', ['light-content']],
+  ['ios', 'dark', ['dark-content']],
+  ['android', 'light', []],
+] as const)('on %s a %s root sets the status bar style %j', async (os, style, calls) => {
+  jest.replaceProperty(device, 'os', os);
+  renderHost();
+  const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+  await perform(() => singleScreen('loginScreen', style, { supportMobileLogin: true }));
+
+  expect(paramsOf(screen.getByTestId('loginScreen'))).toEqual({ supportMobileLogin: true });
+  expect(setBarStyle.mock.calls.map(([barStyle]) => barStyle)).toEqual(calls);
+});
+
+describe('startScreen', () => {
+  test.each([true, false])(
+    'takes supportMobileLogin %s from the status check to the login root',
+    async (supportMobileLogin) => {
+      jest.spyOn(appUtils, 'checkAppStatus').mockResolvedValue({ supportMobileLogin });
+      renderHost();
+      await perform(async () => startScreen(false));
+      expect(appUtils.checkAppStatus).toHaveBeenCalledTimes(1);
+      expect(paramsOf(screen.getByTestId('loginScreen'))).toEqual({ supportMobileLogin });
+    },
+  );
+
+  test('shows the tab root to a signed-in user after the status check', async () => {
+    const check = deferred<{ supportMobileLogin: boolean }>();
+    jest.spyOn(appUtils, 'checkAppStatus').mockReturnValue(check.promise);
+    const setRoot = jest.spyOn(navigationHost, 'setRoot');
+    renderHost();
+    await perform(async () => startScreen(true));
+    expect(setRoot).not.toHaveBeenCalled();
+
+    await perform(async () => check.resolve({ supportMobileLogin: true }));
+    expect(screen.getByTestId('tab-homeScreen')).toBeSelected();
+  });
+
+  test('a failing step leaves the root as it was, silently', async () => {
+    renderHost();
+    await perform(() => singleScreen('maintenanceScreen'));
+    jest.spyOn(appUtils, 'checkAppStatus').mockRejectedValue(new Error('offline'));
+    await perform(async () => startScreen(false));
+    expect(screen.getByTestId('maintenanceScreen')).toBeOnTheScreen();
+  });
+
+  test('of two overlapping calls, the one that finishes last sets the root', async () => {
+    const first = deferred<{ supportMobileLogin: boolean }>();
+    const second = deferred<{ supportMobileLogin: boolean }>();
+    jest
+      .spyOn(appUtils, 'checkAppStatus')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    renderHost();
+    await perform(async () => {
+      startScreen(true);
+      startScreen(false);
+    });
+
+    await perform(async () => second.resolve({ supportMobileLogin: true }));
+    expect(screen.getByTestId('loginScreen')).toBeOnTheScreen();
+    await perform(async () => first.resolve({ supportMobileLogin: true }));
+    expect(screen.getByTestId('homeScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loginScreen')).toBeNull();
+  });
+});
