@@ -1,0 +1,129 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads the modules afresh */
+import { waitFor } from '@testing-library/react-native';
+import type * as AppUtils from '../../navigation/appUtils';
+import type * as Root from '../../navigation/root';
+import type * as CrashReporter from '../../platform/crashReporter';
+import type * as Facebook from '../../platform/facebook';
+import type * as NavigationHost from '../../platform/navigationHost';
+import type * as Resources from '../../resources';
+import type * as Dates from '../../resources/dates';
+import type * as Strings from '../../resources/strings';
+import type * as Client from '../../service/client';
+import type * as Store from '../../store';
+import type * as StartUp from '../startUp';
+
+// The store is made when its module loads, from what the storage holds at that moment; each
+// test loads the start-up modules afresh over the record it put there.
+const mockStoredEntries = new Map<string, string>();
+jest.mock('../../store', () => {
+  const { createAppStore } = jest.requireActual('../../store/createAppStore');
+  const { memoryStorage } = jest.requireActual('../../store/testing/memoryStorage');
+  const { whenRestored } = jest.requireActual('../../store/persistence');
+  const app = createAppStore({ storage: memoryStorage(mockStoredEntries) });
+  return { ...app, onRestored: (callback: () => void) => whenRestored(app.persistor, callback) };
+});
+
+function loadStartUp(storedSlices?: Record<string, unknown>) {
+  jest.resetModules();
+  const { RECORD_ENTRY, storedRecord } = jest.requireActual('../../store/testing/memoryStorage');
+  mockStoredEntries.clear();
+  if (storedSlices) mockStoredEntries.set(RECORD_ENTRY, storedRecord(storedSlices));
+  const { startUp } = require('../startUp') as typeof StartUp;
+  const modules = {
+    client: require('../../service/client') as typeof Client,
+    dates: require('../../resources/dates') as typeof Dates,
+    strings: require('../../resources/strings') as typeof Strings,
+    constants: (require('../../resources') as typeof Resources).constants,
+    host: (require('../../platform/navigationHost') as typeof NavigationHost).navigationHost,
+    crashReporter: (require('../../platform/crashReporter') as typeof CrashReporter).crashReporter,
+    facebook: (require('../../platform/facebook') as typeof Facebook).facebook,
+    root: require('../../navigation/root') as typeof Root,
+    appUtils: (require('../../navigation/appUtils') as typeof AppUtils).appUtils,
+    store: (require('../../store') as typeof Store).store,
+  };
+  jest.spyOn(modules.appUtils, 'checkAppStatus').mockResolvedValue({ supportMobileLogin: false });
+  const setRoot = jest.spyOn(modules.host, 'setRoot').mockResolvedValue(undefined);
+  return { startUp, setRoot, ...modules };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test('start-up runs its steps in order, and the restore hook once restoring has ended', async () => {
+  const app = loadStartUp();
+  const steps: string[] = [];
+  // Records the call with its plain arguments; answers like the real setDateLocale.
+  const step =
+    (name: string) =>
+    (...args: unknown[]) => {
+      const plain = args.filter((arg) => typeof arg !== 'object' && typeof arg !== 'function');
+      steps.push([name, ...plain].join(' '));
+      return 'en';
+    };
+  jest.spyOn(app.client, 'bindSession').mockImplementation(step('bindSession'));
+  jest.spyOn(app.dates, 'setDateLocale').mockImplementation(step('setDateLocale'));
+  jest.spyOn(app.host, 'registerScreen').mockImplementation(step('registerScreen'));
+  jest.spyOn(app.crashReporter, 'install').mockImplementation(step('crashReporter.install'));
+  jest.spyOn(app.client, 'setToken').mockImplementation(step('setToken'));
+  jest.spyOn(app.facebook, 'logOut').mockImplementation(step('facebook.logOut'));
+  jest.spyOn(app.root, 'startScreen').mockImplementation(step('startScreen'));
+
+  app.startUp();
+  const loadSteps = [
+    'bindSession',
+    `setDateLocale ${app.strings.deviceLanguageTag}`,
+    'registerScreen maintenanceScreen',
+    'registerScreen updateWarningScreen',
+    `crashReporter.install ${app.constants.urls.sentry}`,
+  ];
+  expect(steps).toEqual(loadSteps);
+
+  await waitFor(() => expect(app.root.startScreen).toHaveBeenCalled());
+  expect(steps).toEqual([...loadSteps, 'setToken ', 'facebook.logOut', 'startScreen false']);
+});
+
+test('the service client reads and saves the session through the store', () => {
+  const app = loadStartUp();
+  const bindSession = jest.spyOn(app.client, 'bindSession');
+  app.startUp();
+  const [[session]] = bindSession.mock.calls;
+
+  session.saveTokens({ access_token: 'new-access', refresh_token: 'new-refresh' });
+  expect(session.auth()).toMatchObject({
+    login: true,
+    access_token: 'new-access',
+    refresh_token: 'new-refresh',
+  });
+  expect(session.auth()).toBe(app.store.getState().authRedux);
+  expect(session.signOut).toBe(app.appUtils.signOutAfterRefusedRefresh);
+});
+
+test('a first start closes the Facebook session, runs the status check and shows the login root', async () => {
+  const app = loadStartUp();
+  const logOut = jest.spyOn(app.facebook, 'logOut');
+  app.startUp();
+
+  await waitFor(() => expect(app.host.setRoot).toHaveBeenCalled());
+  expect(logOut).toHaveBeenCalledTimes(1);
+  expect(app.appUtils.checkAppStatus).toHaveBeenCalledTimes(1);
+  expect(app.host.setRoot).toHaveBeenCalledWith({
+    screen: { id: 'loginScreen', name: 'loginScreen', params: { supportMobileLogin: false } },
+  });
+});
+
+test('a stored sign-in puts its token on the client and shows the tabs with Discover selected', async () => {
+  const app = loadStartUp({ authRedux: { login: true, access_token: 'stored-token' } });
+  const setToken = jest.spyOn(app.client, 'setToken');
+  const logOut = jest.spyOn(app.facebook, 'logOut');
+  app.startUp();
+
+  await waitFor(() => expect(app.setRoot).toHaveBeenCalled());
+  expect(setToken).toHaveBeenCalledWith('stored-token');
+  expect(logOut).not.toHaveBeenCalled();
+  const [[layout]] = app.setRoot.mock.calls;
+  expect('tabs' in layout && layout.tabs.selectedIndex).toBe(2);
+  expect('tabs' in layout && layout.tabs.items.map(({ id, name }) => [id, name])).toEqual(
+    ['visitorsScreen', 'likesScreen', 'homeScreen', 'messagesScreen', 'selfProfileScreen'].map(
+      (name) => [name, name],
+    ),
+  );
+});
