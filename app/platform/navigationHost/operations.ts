@@ -88,7 +88,10 @@ export const navigationHost = {
     defaults.current = options;
   },
 
-  setRoot(layout) {
+  async setRoot(layout) {
+    ('screen' in layout ? [layout.screen] : layout.tabs.items).forEach(({ name }) =>
+      registered(name),
+    );
     badges.set({});
     root.set({
       generation: (root.get()?.generation ?? 0) + 1,

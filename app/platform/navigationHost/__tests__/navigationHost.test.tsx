@@ -73,6 +73,18 @@ describe('roots', () => {
     expect(screen.getByTestId('likesScreen')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['a single root', { screen: { id: 'loginMobileScreen', name: 'loginMobileScreen' } }],
+    [
+      'a tab root',
+      { tabs: { items: [...tabNames, 'unknownScreen'].map(tabItem), selectedIndex: 0 } },
+    ],
+  ])('%s with an unregistered screen fails and keeps the root', async (_, layout) => {
+    await showTabs();
+    await expect(perform(() => navigationHost.setRoot(layout))).rejects.toThrow();
+    expect(screen.getByTestId('homeScreen')).toBeOnTheScreen();
+  });
+
   test('a tab item with an empty text shows its icon only', async () => {
     renderHost();
     const items = tabNames.map((name) => ({ ...tabItem(name), text: '' }));
