@@ -1,3 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
 import { device } from '../platform/device';
 import { navigationHost, type ScreenParams, type StatusBarStyle } from '../platform/navigationHost';
 import { colors, images, strings } from '../resources';
@@ -9,7 +10,7 @@ export type { StatusBarStyle };
 export interface TabDefinition {
   text: string;
   name: string;
-  icon: number;
+  icon: ImageSourcePropType;
 }
 
 /** Discover is the tab selected when the tab root is set. */
