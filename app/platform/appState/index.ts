@@ -10,7 +10,7 @@ export const appState = {
     return () => subscription.remove();
   },
   // A browser has no back key of its own to hold.
-  onBackPress() {
+  onBackPress(_handler) {
     return () => undefined;
   },
 } satisfies AppStateFacility;
