@@ -4,9 +4,9 @@ import { startDevService, type DevService } from '../dev-service/server';
 /** Each journey gets its own local service (fresh state) serving the exported client. */
 export const test = base.extend<{ service: DevService }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
-  service: async ({}, use) => {
+  service: async ({}, provide) => {
     const service = await startDevService({ port: 0, webRoot: 'dist' });
-    await use(service);
+    await provide(service);
     await service.close();
   },
 });
@@ -16,7 +16,10 @@ export async function returnToForeground(page: Page) {
   for (const state of ['hidden', 'visible']) {
     await page.evaluate((visibility) => {
       Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: visibility === 'hidden', configurable: true });
+      Object.defineProperty(document, 'hidden', {
+        value: visibility === 'hidden',
+        configurable: true,
+      });
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   }

@@ -48,9 +48,7 @@ try {
     });
     await page.goto(service.url);
     await page.waitForFunction(() => performance.getEntriesByName('first-root').length > 0);
-    times.push(
-      await page.evaluate(() => performance.getEntriesByName('first-root')[0].startTime),
-    );
+    times.push(await page.evaluate(() => performance.getEntriesByName('first-root')[0].startTime));
     loadedBeforeRoot = [...loaded].reduce((sum, path) => sum + (sizes.get(path)?.gzip ?? 0), 0);
     await context.close();
   }
@@ -60,5 +58,7 @@ try {
 }
 times.sort((a, b) => a - b);
 console.log(`JS loaded before the first root: ${kb(loadedBeforeRoot)} gzip`);
-console.log(`First root shown: median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms over ${RUNS} runs`);
+console.log(
+  `First root shown: median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms over ${RUNS} runs`,
+);
 console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);

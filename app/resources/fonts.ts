@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const fonts = {
   primary: 'GoogleSans-Regular',
   icon: 'ZolvaIcons',

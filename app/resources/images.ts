@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const images = {
   loginScreenBackgroundImage: require('./images/login_screen_background_image.png'),
   loginScreenIcon: require('./images/login_screen_icon.png'),

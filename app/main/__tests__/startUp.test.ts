@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each test loads the modules afresh */
 import { waitFor } from '@testing-library/react-native';
 import type * as AppUtils from '../../navigation/appUtils';
 import type * as Root from '../../navigation/root';

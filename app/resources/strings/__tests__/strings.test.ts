@@ -8,13 +8,12 @@ function startWith(tag: string, tables: Record<string, object> = {}): StringsMod
   let loaded: StringsModule | undefined;
   jest.isolateModules(() => {
     names.forEach((name) => jest.doMock(`../${name}`, () => ({ [name]: tables[name] })));
-    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module per simulated start */
+
     const { device } =
       require('../../../platform/device') as typeof import('../../../platform/device');
     // Once only: a second read would see the test environment's en-US and show in the results.
     jest.spyOn(device, 'languageTag').mockReturnValueOnce(tag);
     loaded = require('..') as StringsModule;
-    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   names.forEach((name) => jest.dontMock(`../${name}`));
   return loaded as StringsModule;
