@@ -6,6 +6,7 @@ import { setDateLocale } from '../resources/dates';
 import { onRestored, store } from '../store';
 import { setAccessToken } from '../store/actions';
 import { bindSession, setToken } from '../service/client';
+import { bindServiceProviders } from '../service/providers';
 import { appUtils } from '../navigation/appUtils';
 import { startScreen } from '../navigation/root';
 import { crashReporter } from '../platform/crashReporter';
@@ -33,6 +34,7 @@ export function startUp(): void {
     saveTokens: (record) => store.dispatch(setAccessToken(record)),
     signOut: appUtils.signOutAfterRefusedRefresh,
   });
+  bindServiceProviders({ selfId: () => store.getState().userRedux.id ?? '' });
   setDateLocale(deviceLanguageTag);
   registerScreens();
   crashReporter.install(constants.urls.sentry);

@@ -1,10 +1,13 @@
 // Exports the web client into dist/ with the Expo CLI, offline.
 import { spawnSync } from 'node:child_process';
 
+// Metro's tree shaking keeps the unused parts of the libraries out of the web bundle.
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 export function exportWeb({ quiet = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     stdio: quiet ? 'pipe' : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...TREE_SHAKING },
     encoding: 'utf8',
   });
   if (result.status !== 0) {

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { DialogHost } from '../dialogs';
+import { GestureRoot } from './GestureRoot';
 import { root } from './hostState';
 import { RootNavigator, TabItemsContext } from './navigators';
 import { navigationRef, rootShown } from './operations';
@@ -21,7 +21,7 @@ export function HostRoot({ store }: { store: Store }) {
   const entry = useSyncExternalStore(root.subscribe, root.get);
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           {entry ? (
             <TabItemsContext.Provider
@@ -40,7 +40,7 @@ export function HostRoot({ store }: { store: Store }) {
           ) : null}
           <DialogHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -30,6 +30,8 @@ let rootWaiters: (() => void)[] = [];
 
 /** Called by the navigation container of each new root once it is drawn. */
 export function rootShown() {
+  // Lets the start-up benchmark read when the first root appeared.
+  globalThis.performance?.mark?.('first-root');
   const waiting = rootWaiters;
   rootWaiters = [];
   waiting.forEach((resolve) => resolve());
