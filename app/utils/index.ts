@@ -1,0 +1,3 @@
+// The client's utilities by their names.
+export { navigationUtils } from '../navigation/navigationUtils';
+export { appUtils } from '../navigation/appUtils';
