@@ -11,6 +11,7 @@ import { appUtils } from '../navigation/appUtils';
 import { startScreen } from '../navigation/root';
 import { crashReporter } from '../platform/crashReporter';
 import { facebook } from '../platform/facebook';
+import { layoutDirection } from '../platform/layoutDirection';
 import { navigationHost } from '../platform/navigationHost';
 import { screens } from './screens';
 
@@ -35,6 +36,7 @@ export function startUp(): void {
     signOut: appUtils.signOutAfterRefusedRefresh,
   });
   bindServiceProviders({ selfId: () => store.getState().userRedux.id ?? '' });
+  layoutDirection.apply();
   setDateLocale(deviceLanguageTag);
   registerScreens();
   crashReporter.install(constants.urls.sentry);

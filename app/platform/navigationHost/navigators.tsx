@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import {
@@ -59,7 +59,10 @@ export function hostScreen(name: string, Screen: AnyScreen) {
     const background = options.statusBarVisible ? options.statusBar?.backgroundColor : undefined;
     return (
       <View style={styles.fill}>
-        <Screen screenId={screenId} {...props} />
+        {/* Screens may arrive in their own bundle chunk; nothing is drawn until they do. */}
+        <Suspense fallback={null}>
+          <Screen screenId={screenId} {...props} />
+        </Suspense>
         {background ? (
           <View style={[styles.statusBar, { height: top, backgroundColor: background }]} />
         ) : null}

@@ -1,0 +1,10 @@
+import { I18nManager } from 'react-native';
+import type { LayoutDirectionFacility } from './types';
+
+// The platform mirrors the layout itself when the device language is written right to left.
+export const layoutDirection = {
+  isRTL: I18nManager.isRTL,
+  apply() {
+    I18nManager.allowRTL(true);
+  },
+} satisfies LayoutDirectionFacility;
