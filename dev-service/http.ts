@@ -30,6 +30,30 @@ export function textField(source: Source, name: string): string {
   return value;
 }
 
+/** A field that must be sent as text but may be empty, such as a push id not known yet. */
+export function presentField(source: Source, name: string): string {
+  const value = source?.[name];
+  if (typeof value !== 'string') throw invalidRequest(`"${name}" is required as text.`);
+  return value;
+}
+
+/** A required text field of the given form, `what` saying which in the refusal. */
+export function patternField(source: Source, name: string, pattern: RegExp, what: string) {
+  const value = textField(source, name);
+  if (!pattern.test(value)) throw invalidRequest(`"${name}" must be ${what}.`);
+  return value;
+}
+
+/** A required number sent as text, within [min, max]. */
+export function numberField(source: Source, name: string, min: number, max: number): number {
+  const text = textField(source, name);
+  const value = Number(text);
+  if (text.trim() === '' || !Number.isFinite(value) || value < min || value > max) {
+    throw invalidRequest(`"${name}" must be a number from ${min} to ${max}.`);
+  }
+  return value;
+}
+
 export function choiceField<T extends string>(source: Source, name: string, choices: readonly T[]) {
   const value = textField(source, name);
   if (!(choices as readonly string[]).includes(value)) {

@@ -9,6 +9,7 @@ import { injectFaults } from './faults';
 import { errorHandler, sendError } from './http';
 import { loginRoutes } from './routes/login';
 import { oauthRoutes, type ClientCredentials } from './routes/oauth';
+import { signInRoutes, type SignInSettings } from './routes/signIn';
 import { statusRoutes } from './routes/status';
 import { DevState } from './state';
 import { webClient } from './webClient';
@@ -21,6 +22,10 @@ export interface DevServiceOptions {
   webRoot?: string;
   /** The client credentials that sign-in answers hand out; a fresh random secret by default. */
   client?: ClientCredentials;
+  /** The one SMS code accepted (four digits, as the code field takes), "1234" by default. */
+  mobileCode?: string;
+  /** The Facebook token of the development user, as the web preview sends it. */
+  facebookToken?: string;
 }
 
 export interface DevService {
@@ -28,6 +33,8 @@ export interface DevService {
   url: string;
   port: number;
   state: DevState;
+  /** The SMS code that phone sign-in accepts. */
+  mobileCode: string;
   close(): Promise<void>;
 }
 
@@ -36,12 +43,20 @@ export const defaultClient = (): ClientCredentials => ({
   secret: randomBytes(16).toString('hex'),
 });
 
-export function createDevApp(state: DevState, client: ClientCredentials, webRoot: string) {
+export const DEFAULT_MOBILE_CODE = '1234';
+export const DEFAULT_FACEBOOK_TOKEN = 'dev-facebook-token';
+
+export function createDevApp(
+  state: DevState,
+  client: ClientCredentials,
+  signIn: SignInSettings,
+  webRoot: string,
+) {
   const app = express();
   app.disable('x-powered-by');
   app.use('/__dev', controlRoutes(state));
   app.use(injectFaults(state));
-  app.use('/v2', statusRoutes(state), loginRoutes());
+  app.use('/v2', statusRoutes(state), loginRoutes(), signInRoutes(state, client, signIn));
   app.use('/oauth/v2', oauthRoutes(state, client));
   app.use(['/v2', '/oauth', '/__dev'], (req, res) =>
     sendError(res, 404, 'not_found', `No such path: ${req.method} ${req.originalUrl}`),
@@ -56,9 +71,13 @@ export async function startDevService({
   host = '127.0.0.1',
   webRoot = 'dist',
   client = defaultClient(),
+  mobileCode = DEFAULT_MOBILE_CODE,
+  facebookToken = DEFAULT_FACEBOOK_TOKEN,
 }: DevServiceOptions = {}): Promise<DevService> {
+  if (!/^[0-9]{4}$/.test(mobileCode)) throw new Error('The SMS code must be four digits.');
   const state = new DevState();
-  const server = http.createServer(createDevApp(state, client, webRoot));
+  const signIn = { mobileCode, facebookToken };
+  const server = http.createServer(createDevApp(state, client, signIn, webRoot));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve());
@@ -68,6 +87,7 @@ export async function startDevService({
     url: `http://${host}:${bound}`,
     port: bound,
     state,
+    mobileCode,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();

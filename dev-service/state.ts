@@ -43,6 +43,19 @@ export class DevState {
     this.faults = new Map();
   }
 
+  /** The first member for whom `matches` holds. */
+  findMember(matches: (member: Member) => boolean): Member | undefined {
+    for (const member of this.members.values()) if (matches(member)) return member;
+    return undefined;
+  }
+
+  /** A new member under the next free id. */
+  addMember(fields: Omit<Member, 'id'>): Member {
+    const member = { id: Math.max(0, ...this.members.keys()) + 1, ...fields };
+    this.members.set(member.id, member);
+    return member;
+  }
+
   /** The fault to apply to this request, counting it against `times`. */
   takeFault(path: string): FaultKind | undefined {
     const entry = this.faults.get(path);
