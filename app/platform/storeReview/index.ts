@@ -1,0 +1,6 @@
+import type { StoreReviewFacility } from './types';
+
+// A browser has no store to rate the client in.
+export const storeReview = {
+  requestReview: async () => undefined,
+} satisfies StoreReviewFacility;

@@ -1,0 +1,56 @@
+import { navigationHost } from '../platform/navigationHost';
+import { colors } from '../resources';
+import { userSelfBadgesService, userSelfRemoveBadgeService } from '../service';
+import type { BadgeName } from '../service';
+
+const BADGE_FONT_SIZE = 8;
+const MAX_SHOWN_COUNT = 99;
+
+/** The tabs that carry a badge, in the order they are set, with the count each shows. */
+const BADGE_TABS: readonly { tabId: string; type: BadgeName }[] = [
+  { tabId: 'visitorsScreen', type: 'visitors' },
+  { tabId: 'likesScreen', type: 'likes' },
+  { tabId: 'messagesScreen', type: 'matches' },
+];
+
+/** No badge for 0, "99+" above 99, otherwise the count. */
+export function badgeText(count: number): string {
+  if (!count) return '';
+  return count > MAX_SHOWN_COUNT ? `${MAX_SHOWN_COUNT}+` : String(count);
+}
+
+function setBadge(id: string, badge: string): void {
+  navigationHost.mergeOptions(id, {
+    badge,
+    badgeColor: colors.primary,
+    badgeFontSize: BADGE_FONT_SIZE,
+  });
+}
+
+/** Puts the counts of new visitors, likes and matches on their tabs; a failure changes nothing. */
+export async function addBadges(): Promise<void> {
+  try {
+    const { status, data } = await userSelfBadgesService();
+    if (status !== 200) return;
+    BADGE_TABS.forEach(({ tabId, type }) => setBadge(tabId, badgeText(data[type])));
+  } catch {
+    // The badges stay as they are until the next refresh.
+  }
+}
+
+/**
+ * Clears the badge of the tab holding `screen` once the service has forgotten the count, so
+ * a count that could not be cleared shows again at the next refresh.
+ */
+export async function removeBadge(type: BadgeName, screen: string): Promise<void> {
+  try {
+    const { status } = await userSelfRemoveBadgeService(type);
+    if (status === 200) setBadge(screen, '');
+  } catch {
+    // Left for the next time the tab is opened.
+  }
+}
+
+export const badgesUtils = { addBadges, removeBadge };
+
+export default badgesUtils;
