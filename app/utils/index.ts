@@ -1,3 +1,9 @@
 // The client's utilities by their names.
 export { navigationUtils } from '../navigation/navigationUtils';
 export { appUtils } from '../navigation/appUtils';
+export { objectUtils } from './objectUtils';
+export { userUtils } from './userUtils';
+export { badgesUtils } from './badgesUtils';
+export { boostedUsersUtils } from './boostedUsersUtils';
+export { eventsUtils } from './eventsUtils';
+export { rateAppUtils } from './rateAppUtils';
