@@ -22,6 +22,9 @@ const initialSwitches = (): StatusSwitches => ({
   mobileLoginStatus: true,
 });
 
+/** New visitors, likes and matches a member has not looked at yet. */
+export type BadgeCounts = Record<'visitors' | 'likes' | 'matches', number>;
+
 /** Everything the service knows, in memory; `reset()` goes back to the seeded start. */
 export class DevState {
   switches!: StatusSwitches;
@@ -30,6 +33,10 @@ export class DevState {
   tokens!: TokenStore;
   /** By request path, such as "/v2/check-version". */
   faults!: Map<string, Fault>;
+  /** By member id, once the member has asked for them. */
+  badges!: Map<number, BadgeCounts>;
+  /** Members who have been to the store to rate the client. */
+  marketVotes!: Set<number>;
 
   constructor() {
     this.reset();
@@ -41,6 +48,8 @@ export class DevState {
     this.blockedUsers = new Set();
     this.tokens = new TokenStore();
     this.faults = new Map();
+    this.badges = new Map();
+    this.marketVotes = new Set();
   }
 
   /** The first member for whom `matches` holds. */
