@@ -21,3 +21,6 @@ jest.mock('react-native-mmkv', () => ({
 
 // The Facebook SDK's native side is absent under Jest: the package ships a stand-in.
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+
+// The permission library's native side is absent under Jest: the package ships a stand-in.
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

@@ -7,3 +7,5 @@ export { badgesUtils } from './badgesUtils';
 export { boostedUsersUtils } from './boostedUsersUtils';
 export { eventsUtils } from './eventsUtils';
 export { rateAppUtils } from './rateAppUtils';
+export { permissionUtils } from './permissionUtils';
+export { locationUtils } from './locationUtils';
