@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, dimensions, fonts } from '../resources';
+import { Icon } from './Icon';
+
+export interface AlertProps {
+  title?: string;
+  enabled?: boolean;
+  closable?: boolean;
+  center?: boolean;
+  closeAlert?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const CLOSE_ICON_SIZE = 11;
+const CLOSE_AREA_SIZE = 16;
+const CLOSE_HIT_SLOP = 12;
+
+/** A notice banner. Closing is the owner's call: the banner stays until `enabled` turns false. */
+export function Alert({
+  title,
+  enabled = false,
+  closable = true,
+  center = false,
+  closeAlert,
+  style,
+}: AlertProps) {
+  if (!enabled) return null;
+  return (
+    <View role="alert" style={[styles.alert, style]}>
+      <Text style={[styles.title, center && styles.centred]}>{title}</Text>
+      {closable ? (
+        <Pressable
+          testID="alert.close"
+          role="button"
+          hitSlop={CLOSE_HIT_SLOP}
+          onPress={closeAlert}
+          style={styles.close}
+        >
+          <Icon name="close" size={CLOSE_ICON_SIZE} color={colors.alertDark} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  alert: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    backgroundColor: colors.alert,
+  },
+  title: {
+    flex: 1,
+    fontFamily: fonts.primary,
+    fontSize: dimensions.fontSize.small,
+    color: colors.alertDark,
+  },
+  centred: {
+    textAlign: 'center',
+  },
+  close: {
+    width: CLOSE_AREA_SIZE,
+    height: CLOSE_AREA_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
