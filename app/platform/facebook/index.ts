@@ -1,19 +1,13 @@
+import { settings } from '../../resources/settings';
+import { device } from '../device';
+import { browserFacebook } from './browser';
 import type { FacebookFacility } from './types';
 
-/** The part of the Facebook JavaScript SDK used here, present once its script has loaded. */
-interface FacebookSdk {
-  logout(callback?: () => void): void;
-}
+const { facebookAppId } = settings;
 
-declare global {
-  interface Window {
-    FB?: FacebookSdk;
-  }
-}
-
-export const facebook = {
-  // Without the SDK loaded there is no session to end.
-  logOut() {
-    window.FB?.logout();
-  },
-} satisfies FacebookFacility;
+// The script loader is a chunk of its own, fetched with Facebook's SDK at the first sign-in.
+export const facebook = browserFacebook(facebookAppId, () =>
+  import('./sdkScript').then(({ loadFacebookSdk }) =>
+    loadFacebookSdk(facebookAppId, device.languageTag()),
+  ),
+) satisfies FacebookFacility;
