@@ -14,7 +14,7 @@ export const BOOSTED_MEMBER_IDS = [1, 3];
 const BOOST_SECONDS_LEFT = 20 * 3600;
 const ACTIVE_MINUTES_AGO = 10;
 
-/** The photo every seeded member has, until the member carries photos of their own. */
+/** The one photo of a boosted member. */
 export const memberPhotoName = (id: number) => `member-${id}-0.jpg`;
 
 function countsOf(state: DevState, userId: number): BadgeCounts {
@@ -25,6 +25,8 @@ function countsOf(state: DevState, userId: number): BadgeCounts {
 
 export function badgeRoutes(state: DevState) {
   const member = requireUser(state);
+  // Fixed at start, so that the same members give the same answer.
+  const lastLogin = Math.floor(Date.now() / 1000) - ACTIVE_MINUTES_AGO * 60;
   return Router()
     .get('/user/self/badges', member, (_req, res) => {
       res.json(countsOf(state, res.locals.userId));
@@ -35,14 +37,17 @@ export function badgeRoutes(state: DevState) {
       res.json({ status: 'done' });
     })
     .get('/boosted-users', member, (_req, res) => {
-      const lastLogin = Math.floor(Date.now() / 1000) - ACTIVE_MINUTES_AGO * 60;
       const list = BOOSTED_MEMBER_IDS.filter((id) => id !== res.locals.userId)
         .map((id) => state.members.get(id))
         .filter((found) => found !== undefined)
-        .map((found) => ({
-          photos: [memberPhotoName(found.id)],
+        // What other members may see: never how the member signs in.
+        .map(({ id, firstname, gender, birthdate }) => ({
+          id,
+          firstname,
+          gender,
+          birthdate,
+          photos: [memberPhotoName(id)],
           last_login: lastLogin,
-          ...found,
           boost: { remaining_time: BOOST_SECONDS_LEFT },
         }));
       res.json({ count: list.length, list });
