@@ -26,7 +26,12 @@ export function Modal({ onClose, style, children }: ModalProps) {
   return (
     <View style={[styles.screen, style]}>
       <View style={styles.veil} />
-      <View role="dialog" aria-modal style={[styles.card, { width: width - CARD_INSET }]}>
+      <View
+        testID="modal.card"
+        role="dialog"
+        aria-modal
+        style={[styles.card, { width: width - CARD_INSET }]}
+      >
         {children}
         <Pressable
           testID="modal.close"
