@@ -2,5 +2,5 @@ import type { StoreReviewFacility } from './types';
 
 // A browser has no store to rate the client in.
 export const storeReview = {
-  requestReview: async () => undefined,
+  requestReview: () => Promise.resolve(),
 } satisfies StoreReviewFacility;
