@@ -12,12 +12,12 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   icon: './app/resources/images/login_screen_icon.png',
   ios: {
-    bundleIdentifier: env.ZOLVA_IOS_BUNDLE_ID ?? 'app.zolva.client',
+    bundleIdentifier: env.ZOLVA_IOS_BUNDLE_ID ?? 'com.app.zolva',
     buildNumber: env.ZOLVA_BUILD_NUMBER ?? '1',
     supportsTablet: false,
   },
   android: {
-    package: env.ZOLVA_ANDROID_PACKAGE ?? 'app.zolva.client',
+    package: env.ZOLVA_ANDROID_PACKAGE ?? 'com.app.zolva',
     versionCode: Number(env.ZOLVA_BUILD_NUMBER ?? '1'),
   },
   web: { bundler: 'metro', output: 'single', name: 'Zolva' },
@@ -33,7 +33,7 @@ const config: ExpoConfig = {
     sentryDsn: env.ZOLVA_SENTRY_DSN ?? '',
     oneSignalAppId: env.ZOLVA_ONESIGNAL_APP_ID ?? '',
     appStoreId: env.ZOLVA_APP_STORE_ID ?? '',
-    androidPackage: env.ZOLVA_ANDROID_PACKAGE ?? 'app.zolva.client',
+    androidPackage: env.ZOLVA_ANDROID_PACKAGE ?? 'com.app.zolva',
     facebookAppId: env.ZOLVA_FACEBOOK_APP_ID ?? '',
     // The build number the web client reports for itself (devices report their own).
     buildNumber: Number(env.ZOLVA_BUILD_NUMBER ?? '1'),
