@@ -96,7 +96,9 @@ export function PermissionScreen({
 
   // A browser's own prompt does not take the client to the background, so the answer itself
   // closes the page, the location page too; a refusal leaves it open.
-  const allow = () => permissionUtils.openPermissionPrompt(name).then(closeAuthorized, noop);
+  const allow = () => {
+    permissionUtils.openPermissionPrompt(name).then(closeAuthorized, noop);
+  };
 
   return (
     <Container style={styles.container}>
