@@ -30,3 +30,5 @@ export { MultiSlider } from './MultiSlider';
 export type { AgeRange, MultiSliderProps } from './MultiSlider';
 export { IconRounded } from './IconRounded';
 export type { IconRoundedProps } from './IconRounded';
+export { Countdown } from './Countdown';
+export type { CountdownProps } from './Countdown';
