@@ -1,0 +1,187 @@
+import { call, put, takeLeading } from 'redux-saga/effects';
+
+import { facebook } from '../../platform/facebook';
+import type { FacebookAccessToken } from '../../platform/facebook/types';
+import {
+  accessTokenService,
+  facebookLoginService,
+  registerMobileCodeService,
+  setToken,
+  type FacebookLoginAnswer,
+  type RegisterMobileAnswer,
+  type ServiceAnswer,
+  type TokenRecord,
+} from '../../service';
+import {
+  GET_ACCESS_TOKEN,
+  LOGIN_WITH_FACEBOOK,
+  REGISTER_WITH_MOBILE,
+  getAccessToken,
+  registerWithMobile,
+  setAccessToken,
+  setUserData,
+  setWarningValue,
+} from '../actions';
+import type { TokenFields } from '../types';
+
+const READ_PERMISSIONS = ['public_profile', 'user_birthday'];
+
+/** The rating prompt waits a whole day after each sign-in. */
+const RATING_PAUSE_MS = 24 * 60 * 60 * 1000;
+
+type GetAccessToken = ReturnType<typeof getAccessToken>;
+type RegisterWithMobile = ReturnType<typeof registerWithMobile>;
+type SignInProof = GetAccessToken['accessToken'];
+
+/**
+ * The own record as the store keeps it. A birth date the service sends as null is left out,
+ * so that `userRedux.birthdate` stays a record ({ date: '' } until one is known).
+ */
+function ownRecord({ birthdate, ...record }: FacebookLoginAnswer | RegisterMobileAnswer) {
+  return birthdate ? { ...record, birthdate } : record;
+}
+
+type AppUtilsModule = typeof import('../../navigation/appUtils');
+type RootModule = typeof import('../../navigation/root');
+
+// appUtils and the roots work on the app's store, and creating a store starts these workers:
+// required at first use rather than imported, they keep the store's modules free of a cycle.
+function navigation() {
+  /* eslint-disable @typescript-eslint/no-require-imports -- the cycle above */
+  const { appUtils } = require('../../navigation/appUtils') as AppUtilsModule;
+  const { startScreen } = require('../../navigation/root') as RootModule;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { loading: appUtils.loading, startScreen };
+}
+
+/** `appUtils.loading`: switching on, or hiding and waiting until the overlay has gone. */
+function* loading(show: boolean) {
+  yield call(navigation().loading, show);
+}
+
+/** `startScreen`: the status gate, then the login or tab root. */
+function* showRoot(loggedIn: boolean) {
+  yield call(navigation().startScreen, loggedIn);
+}
+
+/** A failed sign-in: the overlay goes, and once it has, the login root comes back. */
+function* backToLogin() {
+  yield* loading(false);
+  yield* showRoot(false);
+}
+
+/** The chat socket's token: the phone sign-in's token, else the Facebook token. */
+function chatToken(proof: SignInProof): string | undefined {
+  const token = proof.account_kit_token ?? proof.facebook_token;
+  return token === undefined ? undefined : String(token);
+}
+
+function* signInWithFacebook() {
+  yield* loading(true);
+  try {
+    const { cancelled }: { cancelled: boolean } = yield call(facebook.logIn, READ_PERMISSIONS);
+    if (cancelled) {
+      yield* loading(false);
+      return;
+    }
+    const token: FacebookAccessToken | null = yield call(facebook.currentAccessToken);
+    if (!token) throw new Error('Facebook reported a log-in but no access token.');
+    const { status, data }: ServiceAnswer<FacebookLoginAnswer> = yield call(
+      facebookLoginService,
+      token.userID,
+      token.accessToken,
+    );
+    if (status !== 200) {
+      yield* loading(false);
+      return;
+    }
+    yield put(setUserData(ownRecord(data)));
+    // The overlay stays on: the access-token worker ends it.
+    yield put(
+      getAccessToken(data.grant_type, data.client_id, data.client_secret, {
+        facebook_token: token.accessToken,
+      }),
+    );
+  } catch {
+    yield* backToLogin();
+  }
+}
+
+function* requestTokens({ grantType, clientID, clientSecret, accessToken }: GetAccessToken) {
+  try {
+    const { status, data }: ServiceAnswer<TokenRecord> = yield call(
+      accessTokenService,
+      grantType,
+      clientID,
+      clientSecret,
+      accessToken,
+    );
+    if (status === 200) {
+      const record: TokenFields = {
+        ...data,
+        client_id: clientID,
+        client_secret: clientSecret,
+        grant_type: grantType,
+        facebookToken: chatToken(accessToken),
+      };
+      yield put(setWarningValue('rateAppQueryControlTime', new Date(Date.now() + RATING_PAUSE_MS)));
+      yield put(setAccessToken(record));
+      yield call(setToken, data.access_token);
+      yield* loading(false);
+      yield* showRoot(true);
+      return;
+    }
+  } catch {
+    // A refused or failed token request: back to the login root below.
+  }
+  yield* backToLogin();
+}
+
+function* registerPhoneUser({
+  firstname,
+  birthdate,
+  gender,
+  email,
+  phoneNumber,
+  verificationCode,
+}: RegisterWithMobile) {
+  yield* loading(true);
+  try {
+    const { status, data }: ServiceAnswer<RegisterMobileAnswer> = yield call(
+      registerMobileCodeService,
+      firstname,
+      birthdate,
+      // The registration screen offers only these two.
+      gender as 'male' | 'female',
+      email,
+      phoneNumber,
+      verificationCode,
+    );
+    if (status === 200) {
+      yield put(setUserData(ownRecord(data)));
+      // The overlay stays on: the access-token worker ends it.
+      yield put(
+        getAccessToken(data.grant_type, data.client_id, data.client_secret, {
+          account_kit_token: data.token,
+          mobile_code: 1,
+        }),
+      );
+      return;
+    }
+  } catch {
+    // A refused or failed registration: back to the login root below.
+  }
+  yield* backToLogin();
+}
+
+export function* facebookSignInWorker() {
+  yield takeLeading(LOGIN_WITH_FACEBOOK, signInWithFacebook);
+}
+
+export function* accessTokenWorker() {
+  yield takeLeading(GET_ACCESS_TOKEN, requestTokens);
+}
+
+export function* registrationWorker() {
+  yield takeLeading(REGISTER_WITH_MOBILE, registerPhoneUser);
+}
