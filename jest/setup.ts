@@ -24,3 +24,11 @@ jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest
 
 // The permission library's native side is absent under Jest: the package ships a stand-in.
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
+// react-native-webview ships no stand-in: a plain view that carries the page it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, { testID: 'webView', ...props });
+  return { __esModule: true, WebView, default: WebView };
+});
