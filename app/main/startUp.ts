@@ -13,6 +13,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { facebook } from '../platform/facebook';
 import { layoutDirection } from '../platform/layoutDirection';
 import { navigationHost } from '../platform/navigationHost';
+import { locationUtils } from '../utils/locationUtils';
 import { screens } from './screens';
 
 function registerScreens() {
@@ -35,10 +36,18 @@ export function startUp(): void {
     saveTokens: (record) => store.dispatch(setAccessToken(record)),
     signOut: appUtils.signOutAfterRefusedRefresh,
   });
-  bindServiceProviders({ selfId: () => store.getState().userRedux.id ?? '' });
+  bindServiceProviders({
+    selfId: () => store.getState().userRedux.id ?? '',
+    position: async () => {
+      const { lat, long } = await locationUtils.getLatLong();
+      return { latitude: lat, longitude: long };
+    },
+  });
   layoutDirection.apply();
   setDateLocale(deviceLanguageTag);
   registerScreens();
+  // The first time, this makes the system ask for location early; the position waits.
+  void locationUtils.getLatLong();
   crashReporter.install(constants.urls.sentry);
   onRestored(restored);
 }

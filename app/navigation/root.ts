@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { device } from '../platform/device';
 import { navigationHost, type ScreenParams, type StatusBarStyle } from '../platform/navigationHost';
 import { colors, images, strings } from '../resources';
+import { permissionUtils } from '../utils/permissionUtils';
 import { appUtils } from './appUtils';
 
 export type { StatusBarStyle };
@@ -75,13 +76,15 @@ async function chooseRoot(loggedIn: boolean): Promise<void> {
     await singleScreen('loginScreen', 'light', { supportMobileLogin });
     return;
   }
+  // Finding people nearby needs the position: the tabs wait until location is granted.
+  await permissionUtils.isOpenPermissionScreen([permissionUtils.permissionNames.location]);
   await tabScreen();
 }
 
 /**
  * Runs the app status gate, then shows the login root or, for a signed-in user, the tab
- * root. Each call sets its root when its own steps are done, so the last to finish wins; a
- * failure leaves the root as it is.
+ * root once location access is granted. Each call sets its root when its own steps are done,
+ * so the last to finish wins; a failure leaves the root as it is.
  */
 export function startScreen(loggedIn: boolean): void {
   chooseRoot(loggedIn).catch(() => undefined);

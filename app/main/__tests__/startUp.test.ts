@@ -4,11 +4,14 @@ import type * as Root from '../../navigation/root';
 import type * as CrashReporter from '../../platform/crashReporter';
 import type * as Facebook from '../../platform/facebook';
 import type * as NavigationHost from '../../platform/navigationHost';
+import type * as Permissions from '../../platform/permissions';
 import type * as Resources from '../../resources';
 import type * as Dates from '../../resources/dates';
 import type * as Strings from '../../resources/strings';
 import type * as Client from '../../service/client';
+import type * as Providers from '../../service/providers';
 import type * as Store from '../../store';
+import type * as LocationUtils from '../../utils/locationUtils';
 import type * as StartUp from '../startUp';
 
 // The store is made when its module loads, from what the storage holds at that moment; each
@@ -30,6 +33,7 @@ function loadStartUp(storedSlices?: Record<string, unknown>) {
   const { startUp } = require('../startUp') as typeof StartUp;
   const modules = {
     client: require('../../service/client') as typeof Client,
+    providers: require('../../service/providers') as typeof Providers,
     dates: require('../../resources/dates') as typeof Dates,
     strings: require('../../resources/strings') as typeof Strings,
     constants: (require('../../resources') as typeof Resources).constants,
@@ -38,6 +42,8 @@ function loadStartUp(storedSlices?: Record<string, unknown>) {
     facebook: (require('../../platform/facebook') as typeof Facebook).facebook,
     root: require('../../navigation/root') as typeof Root,
     appUtils: (require('../../navigation/appUtils') as typeof AppUtils).appUtils,
+    locationUtils: (require('../../utils/locationUtils') as typeof LocationUtils).locationUtils,
+    permissions: (require('../../platform/permissions') as typeof Permissions).permissions,
     store: (require('../../store') as typeof Store).store,
   };
   jest.spyOn(modules.appUtils, 'checkAppStatus').mockResolvedValue({ supportMobileLogin: false });
@@ -61,6 +67,10 @@ test('start-up runs its steps in order, and the restore hook once restoring has 
   jest.spyOn(app.client, 'bindSession').mockImplementation(step('bindSession'));
   jest.spyOn(app.dates, 'setDateLocale').mockImplementation(step('setDateLocale'));
   jest.spyOn(app.host, 'registerScreen').mockImplementation(step('registerScreen'));
+  jest.spyOn(app.locationUtils, 'getLatLong').mockImplementation(async () => {
+    step('getLatLong')();
+    return { lat: 0, long: 0 };
+  });
   jest.spyOn(app.crashReporter, 'install').mockImplementation(step('crashReporter.install'));
   jest.spyOn(app.client, 'setToken').mockImplementation(step('setToken'));
   jest.spyOn(app.facebook, 'logOut').mockImplementation(step('facebook.logOut'));
@@ -72,6 +82,7 @@ test('start-up runs its steps in order, and the restore hook once restoring has 
     `setDateLocale ${app.strings.deviceLanguageTag}`,
     'registerScreen maintenanceScreen',
     'registerScreen updateWarningScreen',
+    'getLatLong',
     `crashReporter.install ${app.constants.urls.sentry}`,
   ];
   expect(steps).toEqual(loadSteps);
@@ -113,6 +124,7 @@ test('a stored sign-in puts its token on the client and shows the tabs with Disc
   const app = loadStartUp({ authRedux: { login: true, access_token: 'stored-token' } });
   const setToken = jest.spyOn(app.client, 'setToken');
   const logOut = jest.spyOn(app.facebook, 'logOut');
+  jest.spyOn(app.permissions, 'query').mockResolvedValue('authorized');
   app.startUp();
 
   await waitFor(() => expect(app.setRoot).toHaveBeenCalled());
@@ -125,4 +137,14 @@ test('a stored sign-in puts its token on the client and shows the tabs with Disc
       (name) => [name, name],
     ),
   );
+});
+
+test('requests that send the position send the one the device reports', async () => {
+  const app = loadStartUp();
+  app.startUp();
+  jest.spyOn(app.locationUtils, 'getLatLong').mockResolvedValue({ lat: 41.01, long: 28.97 });
+  await expect(app.providers.deviceRegistration()).resolves.toMatchObject({
+    latitude: 41.01,
+    longitude: 28.97,
+  });
 });

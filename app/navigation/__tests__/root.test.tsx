@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import { device } from '../../platform/device';
 import { navigationHost } from '../../platform/navigationHost';
+import { permissions } from '../../platform/permissions';
 import {
   paramsOf,
   perform,
@@ -9,9 +10,13 @@ import {
   renderHost,
 } from '../../platform/navigationHost/testing';
 import { images } from '../../resources';
+import { PermissionScreen } from '../../screens/permissionScreen';
+import { store } from '../../store';
 import { appUtils } from '../appUtils';
 import { singleScreen, startScreen, tabScreen, tabScreens } from '../root';
 
+// The store's workers reach back into the store through the navigation; none runs here.
+jest.mock('../../store/workers', () => ({ rootWorker: function* () {} }));
 jest.mock('../../store', () => {
   const { createAppStore } = jest.requireActual('../../store/createAppStore');
   const { memoryStorage } = jest.requireActual('../../store/testing/memoryStorage');
@@ -29,6 +34,7 @@ const tabNames = [
 ];
 const englishTexts = ['Visitors', 'Likes', 'Discover', 'Messages', 'My Profile'];
 registerTestScreens('loginScreen', 'maintenanceScreen', ...tabNames);
+navigationHost.registerScreen('permissionScreen', PermissionScreen);
 
 /** A promise settled from outside, for a status check that answers when the test says. */
 function deferred<T>() {
@@ -83,6 +89,8 @@ test.each([
 });
 
 describe('startScreen', () => {
+  beforeEach(() => jest.spyOn(permissions, 'query').mockResolvedValue('authorized'));
+
   test.each([true, false])(
     'takes supportMobileLogin %s from the status check to the login root',
     async (supportMobileLogin) => {
@@ -94,7 +102,7 @@ describe('startScreen', () => {
     },
   );
 
-  test('shows the tab root to a signed-in user after the status check', async () => {
+  test('shows the tab root to a signed-in user with location access after the status check', async () => {
     const check = deferred<{ supportMobileLogin: boolean }>();
     jest.spyOn(appUtils, 'checkAppStatus').mockReturnValue(check.promise);
     const setRoot = jest.spyOn(navigationHost, 'setRoot');
@@ -103,6 +111,26 @@ describe('startScreen', () => {
     expect(setRoot).not.toHaveBeenCalled();
 
     await perform(async () => check.resolve({ supportMobileLogin: true }));
+    expect(screen.getByTestId('tab-homeScreen')).toBeSelected();
+  });
+
+  test('a signed-in user without location access gets the tab root only after granting it', async () => {
+    jest.spyOn(appUtils, 'checkAppStatus').mockResolvedValue({ supportMobileLogin: true });
+    jest.spyOn(permissions, 'query').mockResolvedValue('undetermined');
+    jest.spyOn(permissions, 'request').mockResolvedValue('authorized');
+    renderHost(store);
+    // A sign-in ends on the login root.
+    await perform(() => singleScreen('loginScreen', 'light'));
+    await perform(async () => startScreen(true));
+
+    expect(screen.getByText('Where are you?')).toBeOnTheScreen();
+    expect(screen.queryByText('Later')).toBeNull();
+    expect(screen.queryByTestId('homeScreen')).toBeNull();
+
+    await perform(async () => fireEvent.press(screen.getByText('Allow locations')));
+    await perform(async () => undefined);
+    expect(permissions.request).toHaveBeenCalledWith('location');
+    expect(screen.queryByText('Where are you?')).toBeNull();
     expect(screen.getByTestId('tab-homeScreen')).toBeSelected();
   });
 
