@@ -22,6 +22,9 @@ const initialSwitches = (): StatusSwitches => ({
   mobileLoginStatus: true,
 });
 
+/** The diamonds a member has before spending any. */
+export const STARTING_CREDIT = 100;
+
 /** New visitors, likes and matches a member has not looked at yet. */
 export type BadgeCounts = Record<'visitors' | 'likes' | 'matches', number>;
 
@@ -37,6 +40,10 @@ export class DevState {
   badges!: Map<number, BadgeCounts>;
   /** Members who have been to the store to rate the client. */
   marketVotes!: Set<number>;
+  /** Diamond balances by member id, once they differ from STARTING_CREDIT. */
+  credits!: Map<number, number>;
+  /** Hidden visitors and likes a member has paid to see, as "see_visitor:ID" or "see_like:ID". */
+  unlocked!: Map<number, Set<string>>;
 
   constructor() {
     this.reset();
@@ -50,6 +57,13 @@ export class DevState {
     this.faults = new Map();
     this.badges = new Map();
     this.marketVotes = new Set();
+    this.credits = new Map();
+    this.unlocked = new Map();
+  }
+
+  /** The member's diamond balance. */
+  creditOf(userId: number): number {
+    return this.credits.get(userId) ?? STARTING_CREDIT;
   }
 
   /** The first member for whom `matches` holds. */
