@@ -9,3 +9,4 @@ export { eventsUtils } from './eventsUtils';
 export { rateAppUtils } from './rateAppUtils';
 export { permissionUtils } from './permissionUtils';
 export { locationUtils } from './locationUtils';
+export { phoneUtils } from './phoneUtils';

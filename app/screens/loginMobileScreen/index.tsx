@@ -1,0 +1,286 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Button, Container, Countdown, Header } from '../../components';
+import { appUtils } from '../../navigation/appUtils';
+import { singleScreen, startScreen } from '../../navigation/root';
+import { device } from '../../platform/device';
+import { dialogs } from '../../platform/dialogs';
+import { layoutDirection } from '../../platform/layoutDirection';
+import type { ScreenProps } from '../../platform/navigationHost';
+import { colors, resources, strings, type Country } from '../../resources';
+import { languageCode } from '../../resources/strings';
+import { loginMobileCodeService, sendMobileCodeService } from '../../service';
+import { getAccessToken } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
+import { phoneUtils } from '../../utils/phoneUtils';
+import { CountryList } from './CountryList';
+import { styles } from './styles';
+
+type Page = 0 | 1;
+
+const NUMBER_FOCUS_DELAY_MS = 500;
+const PAGE_SLIDE_MS = 250;
+const CODE_LENGTH = 4;
+
+const unixNow = () => Math.floor(Date.now() / 1000);
+
+const defaultCountry = () =>
+  resources.countries[phoneUtils.defaultRegion(languageCode, resources.countries)];
+
+function showVerificationAlert() {
+  dialogs.alert(
+    strings('mobileLoginScreen.verificationAlert.title'),
+    strings('mobileLoginScreen.verificationAlert.subtitle'),
+  );
+}
+
+/** A page of the pager; the one out of sight is hidden from assistive technology too. */
+function PagerPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <KeyboardAvoidingView
+      aria-hidden={!shown}
+      enabled={device.os === 'ios'}
+      behavior="padding"
+      style={styles.page}
+    >
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Phone sign-in: the number page, then the page for the SMS code. */
+export function LoginMobileScreen(_props: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { width: windowWidth } = useWindowDimensions();
+  const [page, setPage] = useState<Page>(0);
+  const [modal, setModal] = useState(false);
+  const [phoneCountry, setPhoneCountry] = useState<Country>(defaultCountry);
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [verificationCode, setVerificationCode] = useState('');
+  const [countdownEnd, setCountdownEnd] = useState(unixNow);
+  const [pagerWidth, setPagerWidth] = useState(windowWidth);
+  const [pagerOffset] = useState(() => new Animated.Value(0));
+  const mounted = useRef(true);
+  const numberField = useRef<TextInput>(null);
+  const codeField = useRef<TextInput>(null);
+
+  const region = phoneCountry.detail.code;
+  const callingCode = phoneCountry.phones.code;
+
+  useEffect(() => {
+    mounted.current = true;
+    const focus = setTimeout(() => numberField.current?.focus(), NUMBER_FOCUS_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(focus);
+    };
+  }, []);
+
+  useEffect(() => {
+    // Page 1 lies after page 0 in the reading direction.
+    const toValue = page * pagerWidth * (layoutDirection.isRTL ? 1 : -1);
+    Animated.timing(pagerOffset, {
+      toValue,
+      duration: PAGE_SLIDE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [page, pagerWidth, pagerOffset]);
+
+  /** Changes the page, unless the screen has gone meanwhile. */
+  const goToPage = (next: Page) => {
+    if (mounted.current) setPage(next);
+  };
+
+  const chooseCountry = (country: Country) => {
+    if (!phoneUtils.isSupportedRegion(country.detail.code)) {
+      dialogs.alert(
+        strings('mobileLoginScreen.weCantSupportAlert.title'),
+        strings('mobileLoginScreen.weCantSupportAlert.subtitle'),
+      );
+      return;
+    }
+    setPhoneCountry(country);
+    setPhoneNumber('');
+    setModal(false);
+  };
+
+  const clickSendVerificationCode = async () => {
+    // Digits as typed: a leading trunk 0 goes along after the calling code.
+    const nationalNumber = phoneUtils.digits(phoneNumber);
+    goToPage(1);
+    await appUtils.loading(true);
+    try {
+      const { status, data } = await sendMobileCodeService(callingCode, nationalNumber);
+      if (status === 200 && data?.status === 'done') {
+        const timer = Number(data.timer);
+        setCountdownEnd(unixNow() + timer);
+        // Each send schedules its own return: the code is no longer valid by then.
+        setTimeout(() => goToPage(0), timer * 1000);
+        await appUtils.loading(false);
+        codeField.current?.focus();
+        return;
+      }
+    } catch {
+      // Not sent: handled as any other refusal below.
+    }
+    goToPage(0);
+    await appUtils.loading(false);
+  };
+
+  const clickVerification = async () => {
+    const nationalNumber = phoneUtils.digits(phoneNumber);
+    await appUtils.loading(true);
+    let answer: Awaited<ReturnType<typeof loginMobileCodeService>> | undefined;
+    try {
+      answer = await loginMobileCodeService(callingCode, nationalNumber, verificationCode);
+    } catch {
+      answer = undefined;
+    }
+    const result = answer?.status === 200 ? answer.data : undefined;
+    if (typeof result !== 'object' || result === null || result.status === 'fail') {
+      await appUtils.loading(false);
+      showVerificationAlert();
+      return;
+    }
+    if (!('account_kit_status' in result)) {
+      // A known number: the access-token worker signs in and ends the overlay.
+      dispatch(
+        getAccessToken(result.grant_type, result.client_id, result.client_secret, {
+          account_kit_token: result.token,
+          mobile_code: 1,
+        }),
+      );
+      return;
+    }
+    await appUtils.loading(false);
+    await singleScreen('registerScreen', 'dark', {
+      phoneCode: callingCode,
+      phoneNumber: nationalNumber,
+      verificationCode,
+    });
+  };
+
+  const headerButton =
+    page === 0
+      ? { name: 'close' as const, callback: () => startScreen(false) }
+      : { name: 'back' as const, callback: () => goToPage(0) };
+
+  const footer = [styles.footer, { paddingBottom: styles.footer.paddingBottom + insets.bottom }];
+
+  return (
+    <Container style={styles.container}>
+      <View aria-hidden={modal} style={styles.screen}>
+        <Header title={strings('mobileLoginScreen.title')} leftButtons={[headerButton]} />
+        <View
+          style={styles.pager}
+          onLayout={(event) => setPagerWidth(event.nativeEvent.layout.width)}
+        >
+          <Animated.View
+            style={[
+              styles.pages,
+              { width: pagerWidth * 2, transform: [{ translateX: pagerOffset }] },
+            ]}
+          >
+            <PagerPage shown={page === 0}>
+              <View style={styles.content}>
+                <Text role="heading" style={styles.title}>
+                  {strings('mobileLoginScreen.pages.phoneNumber.title')}
+                </Text>
+                <View style={styles.inputRow}>
+                  <Pressable
+                    role="button"
+                    testID="loginMobile.country"
+                    style={styles.countryChip}
+                    onPress={() => setModal(true)}
+                  >
+                    <Text style={styles.countryChipText}>
+                      {`${phoneCountry.flags.emoji.emoji} +${callingCode}`}
+                    </Text>
+                  </Pressable>
+                  <TextInput
+                    ref={numberField}
+                    testID="loginMobile.number"
+                    keyboardType="number-pad"
+                    value={phoneNumber}
+                    onChangeText={(text) =>
+                      setPhoneNumber((previous) =>
+                        phoneUtils.formatAsYouType(text, previous, region),
+                      )
+                    }
+                    style={styles.input}
+                  />
+                </View>
+                <Text style={styles.subtitle}>
+                  {strings('mobileLoginScreen.pages.phoneNumber.subtitle')}
+                </Text>
+              </View>
+              <View style={footer}>
+                <Button
+                  text={strings('mobileLoginScreen.pages.phoneNumber.button')}
+                  primaryColor={colors.success}
+                  secondaryColor={colors.screen}
+                  underlayColor={colors.successDark}
+                  disabled={!phoneUtils.isValid(phoneNumber, region)}
+                  onPress={() => void clickSendVerificationCode()}
+                />
+              </View>
+            </PagerPage>
+            <PagerPage shown={page === 1}>
+              <View style={styles.content}>
+                <Text role="heading" style={styles.title}>
+                  {strings('mobileLoginScreen.pages.phoneVerification.title')}
+                </Text>
+                <View style={styles.inputRow}>
+                  <TextInput
+                    ref={codeField}
+                    testID="loginMobile.code"
+                    keyboardType="number-pad"
+                    maxLength={CODE_LENGTH}
+                    value={verificationCode}
+                    onChangeText={setVerificationCode}
+                    style={[styles.input, styles.codeInput]}
+                  />
+                </View>
+                <Countdown
+                  format="{m}:{s}"
+                  finishTime={countdownEnd}
+                  textStyle={styles.countdown}
+                />
+                <Text style={styles.subtitle}>
+                  {strings('mobileLoginScreen.pages.phoneVerification.subtitle')}
+                </Text>
+              </View>
+              <View style={footer}>
+                <Button
+                  text={strings('mobileLoginScreen.pages.phoneVerification.button')}
+                  primaryColor={colors.success}
+                  secondaryColor={colors.screen}
+                  underlayColor={colors.successDark}
+                  onPress={() => void clickVerification()}
+                />
+                <Button
+                  type="text"
+                  text={strings('mobileLoginScreen.pages.phoneVerification.button2')}
+                  onPress={() => void clickSendVerificationCode()}
+                />
+              </View>
+            </PagerPage>
+          </Animated.View>
+        </View>
+      </View>
+      {modal ? <CountryList onChoose={chooseCountry} onClose={() => setModal(false)} /> : null}
+    </Container>
+  );
+}
+
+export default LoginMobileScreen;

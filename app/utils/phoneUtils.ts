@@ -1,0 +1,55 @@
+import {
+  AsYouType,
+  isSupportedCountry,
+  isValidPhoneNumber,
+  parseDigits,
+  type CountryCode,
+} from 'libphonenumber-js';
+import type { Country } from '../resources';
+
+// The default import carries the small metadata: validity is judged by the number's length
+// for the region, which is all the SMS step needs.
+
+/** Whether numbers of the region (a two-letter code) can be formatted and checked. */
+function isSupportedRegion(region: string): region is CountryCode {
+  return isSupportedCountry(region);
+}
+
+/** The number reduced to its digits (digits of other scripts become ASCII ones). */
+function digits(text: string): string {
+  return parseDigits(text);
+}
+
+/**
+ * The number field's text after an edit. Formatting follows the digits; an edit that only
+ * removed a formatting character is kept as typed, or "(213)" could never be deleted.
+ */
+function formatAsYouType(text: string, previous: string, region: string): string {
+  const typed = digits(text);
+  if (typed === digits(previous) || !isSupportedRegion(region)) return text;
+  return new AsYouType(region).input(typed);
+}
+
+function isValid(text: string, region: string): boolean {
+  return isSupportedRegion(region) && isValidPhoneNumber(text, region);
+}
+
+const FALLBACK_REGION = 'US';
+
+/** The region a phone login starts with: the device language's two letters, when a country. */
+function defaultRegion(languageCode: string, countries: Record<string, Country>): string {
+  const region = languageCode.slice(0, 2).toUpperCase();
+  return Object.prototype.hasOwnProperty.call(countries, region) && isSupportedRegion(region)
+    ? region
+    : FALLBACK_REGION;
+}
+
+export const phoneUtils = {
+  isSupportedRegion,
+  digits,
+  formatAsYouType,
+  isValid,
+  defaultRegion,
+};
+
+export default phoneUtils;
