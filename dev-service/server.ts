@@ -8,6 +8,7 @@ import { controlRoutes } from './control';
 import { injectFaults } from './faults';
 import { errorHandler, sendError } from './http';
 import { badgeRoutes } from './routes/badges';
+import { creditRoutes } from './routes/credit';
 import { loginRoutes } from './routes/login';
 import { oauthRoutes, type ClientCredentials } from './routes/oauth';
 import { ratingRoutes } from './routes/rating';
@@ -60,6 +61,7 @@ export function createDevApp(
   app.use(injectFaults(state));
   app.use('/v2', statusRoutes(state), loginRoutes(), signInRoutes(state, client, signIn));
   app.use('/v2', badgeRoutes(state), ratingRoutes(state));
+  app.use('/v2', creditRoutes(state));
   app.use('/oauth/v2', oauthRoutes(state, client));
   app.use(['/v2', '/oauth', '/__dev'], (req, res) =>
     sendError(res, 404, 'not_found', `No such path: ${req.method} ${req.originalUrl}`),
