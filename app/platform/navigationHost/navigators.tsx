@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { badges, registry, report, setVisible, type AnyScreen, type Badge } from './hostState';
 import {
   MODAL,
+  BLANK_ROOT,
   SINGLE_ROOT,
   TAB_ROOT,
   modalKey,
@@ -162,12 +163,17 @@ function HostTabs() {
 
 const RootStack = createStackNavigator<ParamListBase>();
 
+function BlankRoot() {
+  return <View style={styles.fill} />;
+}
+
 /** The root: one single-screen or tab root at the bottom, modals stacked above it. */
 export function RootNavigator() {
   return (
     <RootStack.Navigator screenOptions={stackOptions}>
       <RootStack.Screen name={SINGLE_ROOT} component={HostStack} />
       <RootStack.Screen name={TAB_ROOT} component={HostTabs} />
+      <RootStack.Screen name={BLANK_ROOT} component={BlankRoot} />
       <RootStack.Screen
         name={MODAL}
         component={ModalStack}

@@ -91,9 +91,9 @@ export const navigationHost = {
   },
 
   async setRoot(layout) {
-    ('screen' in layout ? [layout.screen] : layout.tabs.items).forEach(({ name }) =>
-      registered(name),
-    );
+    const screens =
+      'screen' in layout ? [layout.screen] : 'tabs' in layout ? layout.tabs.items : [];
+    screens.forEach(({ name }) => registered(name));
     badges.set({});
     root.set({
       generation: (root.get()?.generation ?? 0) + 1,
@@ -124,6 +124,9 @@ export const navigationHost = {
 
   async showModal(screen, modalOptions) {
     registered(screen.name);
+    // A modal asked for before the first root (the location page at a signed-in start) stands
+    // on a blank root until the real one replaces it.
+    if (!root.get()) await navigationHost.setRoot({ blank: true });
     const state = shownState();
     const params: ModalParams = {
       modalId: screen.id,

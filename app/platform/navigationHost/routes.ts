@@ -3,6 +3,8 @@ import type { DefaultOptions, ModalOptions, RootLayout, ScreenLayout, ScreenPara
 // Route names of the host's own navigators, apart from the registered screen names.
 export const SINGLE_ROOT = 'host:single';
 export const TAB_ROOT = 'host:tabs';
+/** Nothing of ours: what a modal stands on when it is shown before any root. */
+export const BLANK_ROOT = 'host:blank';
 export const MODAL = 'host:modal';
 
 /** What the host keeps with each screen: the options in force when it was opened. */
@@ -51,6 +53,7 @@ export function rootState(layout: RootLayout, defaults: DefaultOptions) {
   const stackOf = (screen: ScreenLayout) => ({
     routes: [{ name: screen.name, params: hostParams(screen, defaults) }],
   });
+  if ('blank' in layout) return { routes: [{ name: BLANK_ROOT }] };
   const route =
     'screen' in layout
       ? { name: SINGLE_ROOT, state: stackOf(layout.screen) }

@@ -37,7 +37,9 @@ export interface TabItem {
 }
 
 export type RootLayout =
-  { screen: ScreenLayout } | { tabs: { items: TabItem[]; selectedIndex: number } };
+  | { screen: ScreenLayout }
+  | { tabs: { items: TabItem[]; selectedIndex: number } }
+  | { blank: true };
 
 export interface FadeAnimation {
   from: number;
