@@ -1,0 +1,36 @@
+import { dayjs } from '../../resources/dates';
+
+/**
+ * Local part and domain: word runs joined by single dots or hyphens; then one or more endings
+ * of a dot and two or three word characters. Written so that a separator always starts a new
+ * run: with an optional one, a long address that fails would take exponential time to reject.
+ */
+export const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
+
+export const BIRTHDATE_FORMAT = 'DD.MM.YYYY';
+
+const OLDEST_AGE = 100;
+const YOUNGEST_AGE = 18;
+
+/** The birth dates the form accepts, as calendar days counted back from `today`. */
+export function birthdateLimits(today: Date = new Date()): { earliest: Date; latest: Date } {
+  const day = dayjs(today).startOf('day');
+  return {
+    earliest: day.subtract(OLDEST_AGE, 'year').toDate(),
+    latest: day.subtract(YOUNGEST_AGE, 'year').toDate(),
+  };
+}
+
+/** The language the form writes dates in: Arabic ones are written the English way. */
+export const dateLanguageOf = (languageCode: string) =>
+  languageCode === 'ar' ? 'en' : languageCode;
+
+export interface RegisterForm {
+  gender: string;
+  firstname: string;
+  email: string;
+}
+
+/** Continue is offered once a gender, a name with a visible character and an e-mail are given. */
+export const canContinue = ({ gender, firstname, email }: RegisterForm) =>
+  gender !== '' && email !== '' && /\S/.test(firstname);
