@@ -32,3 +32,17 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, { testID: 'webView', ...props });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The push SDK's native side is absent under Jest: a stand-in whose calls and listeners tests read.
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    User: {
+      pushSubscription: {
+        addEventListener: jest.fn(),
+        getIdAsync: jest.fn(() => Promise.resolve(null)),
+      },
+    },
+    Notifications: { addEventListener: jest.fn() },
+  },
+}));
