@@ -14,6 +14,7 @@ import { facebook } from '../platform/facebook';
 import { layoutDirection } from '../platform/layoutDirection';
 import { navigationHost } from '../platform/navigationHost';
 import { locationUtils } from '../utils/locationUtils';
+import { oneSignalUtils } from '../utils/oneSignalUtils';
 import { screens } from './screens';
 
 function registerScreens() {
@@ -46,6 +47,7 @@ export function startUp(): void {
   layoutDirection.apply();
   setDateLocale(deviceLanguageTag);
   registerScreens();
+  oneSignalUtils.init();
   // The first time, this makes the system ask for location early; the position waits.
   void locationUtils.getLatLong();
   crashReporter.install(constants.urls.sentry);

@@ -10,3 +10,5 @@ export { rateAppUtils } from './rateAppUtils';
 export { permissionUtils } from './permissionUtils';
 export { locationUtils } from './locationUtils';
 export { phoneUtils } from './phoneUtils';
+export { oneSignalUtils } from './oneSignalUtils';
+export { serviceUtils } from './serviceUtils';

@@ -1,0 +1,132 @@
+import { useEffect } from 'react';
+import { navigationUtils } from '../navigation/navigationUtils';
+import { tabScreens } from '../navigation/root';
+import { navigationHost, useScreenVisibility } from '../platform/navigationHost';
+import { push, type PushNotification } from '../platform/push';
+import { settings } from '../resources/settings';
+import { bindServiceProviders } from '../service/providers';
+import { store } from '../store';
+import { setOneSignalId } from '../store/actions';
+import { notificationClick, notificationReceived } from './eventsUtils';
+
+/** Tabs selected by notification type; "notification_message" and "notification_match" route apart. */
+const TAB_BY_TYPE = new Map([
+  ['notification_visitor', 'visitorsScreen'],
+  ['notification_custom_visitor', 'visitorsScreen'],
+  ['notification_like', 'likesScreen'],
+  ['notification_custom_like', 'likesScreen'],
+  ['notification_message_request', 'messagesScreen'],
+  ['notification_message_request_2', 'messagesScreen'],
+  ['notification_message_request_delete', 'messagesScreen'],
+]);
+
+const ownId = () => store.getState().userRedux.id ?? '';
+
+/** Selects the tab `tabName` of the tab root holding `screen`. */
+function selectTab(screen: string, tabName: string): void {
+  const currentTabIndex = tabScreens().findIndex(({ name }) => name === tabName);
+  navigationHost.mergeOptions(screen, { currentTabIndex });
+}
+
+export function onIds(userId: string): void {
+  if (userId) store.dispatch(setOneSignalId(userId));
+}
+
+export function onReceived(notification: PushNotification): void {
+  const data = notification.additionalData;
+  if (data) notificationReceived(data.notification_type ?? '', ownId());
+}
+
+export function getOneSignalId(): Promise<string> {
+  return push.subscriberId();
+}
+
+/**
+ * Takes the user where an opened notification points: every modal closes and the screen
+ * pushed last is popped first, then the notification's type decides. `screen` is the tab
+ * screen handling it. Fails silently, leaving the user where they are.
+ */
+export async function notificationHandler(
+  openEvent: PushNotification,
+  screen: string,
+): Promise<void> {
+  try {
+    const { appRedux, messagesRedux } = store.getState();
+    const data = openEvent.additionalData;
+    if (!data) return;
+    const type = data.notification_type ?? '';
+    notificationClick(type, ownId());
+
+    await navigationHost.dismissAllModals().catch(() => undefined);
+    await navigationUtils.pop(appRedux.currentScreen);
+
+    if (type === 'notification_message') {
+      const rooms = messagesRedux.messages.list.filter(({ room_id }) => room_id === data.room_id);
+      if (rooms.length === 1) await navigationUtils.push(screen, 'chatScreen', { user: rooms[0] });
+      else selectTab(screen, 'messagesScreen');
+    } else if (type === 'notification_match') {
+      await navigationUtils.modal('matchScreen', { user: data.user });
+    } else {
+      const tab = TAB_BY_TYPE.get(type);
+      if (tab) selectTab(screen, tab);
+    }
+  } catch {
+    // A notification the client cannot follow leaves the user where they are.
+  }
+}
+
+// The tab screen shown last handles opened notifications, even while a modal or a pushed
+// screen covers it: the handler closes those first. One opened before any tab was shown (it
+// started the client) waits for the first.
+let handlingTab: string | undefined;
+let waiting: PushNotification | undefined;
+
+function onOpened(notification: PushNotification): void {
+  if (handlingTab) void notificationHandler(notification, handlingTab);
+  else waiting = notification;
+}
+
+function tabShown(screenId: string): void {
+  handlingTab = screenId;
+  const notification = waiting;
+  waiting = undefined;
+  // The first tab appears while the host is still setting up its root; the host takes
+  // navigation only once that is done.
+  if (notification) setTimeout(() => void notificationHandler(notification, screenId), 0);
+}
+
+/** Makes the tab screen `screenId` handle the notifications the user opens while it is in view. */
+export function useOpenedNotifications(screenId: string): void {
+  useScreenVisibility(screenId, { onAppear: () => tabShown(screenId) });
+  useEffect(
+    () => () => {
+      if (handlingTab === screenId) handlingTab = undefined;
+    },
+    [screenId],
+  );
+}
+
+/**
+ * Starts the push service before any screen is shown: the subscriber id goes to the store
+ * and to the device registration, and notifications show even in the foreground.
+ */
+export function init(): void {
+  bindServiceProviders({ pushId: getOneSignalId });
+  push.start(settings.oneSignalAppId, { onIds, onReceived, onOpened });
+  push.setInFocusDisplaying(2);
+}
+
+/** 0 while a chat is open, so its messages do not also pop up as notifications; 2 otherwise. */
+export const setInFocusDisplaying = push.setInFocusDisplaying;
+
+export const oneSignalUtils = {
+  init,
+  onIds,
+  onReceived,
+  getOneSignalId,
+  notificationHandler,
+  useOpenedNotifications,
+  setInFocusDisplaying,
+};
+
+export default oneSignalUtils;
