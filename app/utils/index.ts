@@ -12,3 +12,6 @@ export { locationUtils } from './locationUtils';
 export { phoneUtils } from './phoneUtils';
 export { oneSignalUtils } from './oneSignalUtils';
 export { serviceUtils } from './serviceUtils';
+export { buyUtils } from './buyUtils';
+export { warningUtils } from './warningUtils';
+export { messagePopularUtils } from './messagePopularUtils';
