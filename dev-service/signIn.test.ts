@@ -4,7 +4,7 @@
 import { create } from 'axios';
 
 import { DEV_FACEBOOK_USER } from './routes/signIn';
-import { SEEDED_EMAIL, SEEDED_PHONE } from './seed';
+import { SEEDED_EMAIL, SEEDED_PHONE, seedMembers } from './seed';
 import { DEFAULT_FACEBOOK_TOKEN, startDevService, type DevService } from './server';
 
 const CLIENT = { id: 'client-1', secret: 'secret-1' };
@@ -232,7 +232,7 @@ describe('register-mobile-code', () => {
 
     expect(answer.status).toBe(status);
     expect(answer.data).toEqual({ error, message: expect.any(String) });
-    expect(service.state.members.size).toBe(5);
+    expect(service.state.members.size).toBe(seedMembers().length);
   });
 });
 

@@ -40,6 +40,8 @@ export class DevState {
   badges!: Map<number, BadgeCounts>;
   /** Members who have been to the store to rate the client. */
   marketVotes!: Set<number>;
+  /** Uploaded photos' bytes by photo name. */
+  uploads!: Map<string, Buffer>;
   /** Diamond balances by member id, once they differ from STARTING_CREDIT. */
   credits!: Map<number, number>;
   /** Hidden visitors and likes a member has paid to see, as "see_visitor:ID" or "see_like:ID". */
@@ -57,6 +59,7 @@ export class DevState {
     this.faults = new Map();
     this.badges = new Map();
     this.marketVotes = new Set();
+    this.uploads = new Map();
     this.credits = new Map();
     this.unlocked = new Map();
   }
@@ -72,9 +75,11 @@ export class DevState {
     return undefined;
   }
 
-  /** A new member under the next free id. */
+  /** A new member under the lowest free id. */
   addMember(fields: Omit<Member, 'id'>): Member {
-    const member = { id: Math.max(0, ...this.members.keys()) + 1, ...fields };
+    let id = 1;
+    while (this.members.has(id)) id += 1;
+    const member = { id, ...fields };
     this.members.set(member.id, member);
     return member;
   }
