@@ -43,7 +43,7 @@ const openPhoneLogin = () => singleScreen('loginMobileScreen');
 export function LoginScreen({ supportMobileLogin = true }: LoginScreenProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [sliderData] = useState(() => strings('loginScreenSlideTexts'));
   const motion = useMemo(
     () =>
@@ -101,6 +101,7 @@ export function LoginScreen({ supportMobileLogin = true }: LoginScreenProps) {
           styles.background,
           {
             width: width + BACKGROUND_EXTRA_WIDTH,
+            height,
             transform: [{ translateX: followers.background }],
           },
         ]}

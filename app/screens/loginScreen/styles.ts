@@ -24,7 +24,6 @@ export const styles = StyleSheet.create({
   background: {
     position: 'absolute',
     top: 0,
-    bottom: 0,
     start: 0,
   },
   top: {
