@@ -1,8 +1,9 @@
 import { alertButtons } from './alertButtons';
 import type { Dialog, DialogsFacility } from './types';
 
-// React Native Web's Alert does nothing, so on the web the client draws its dialogs itself:
-// they wait here, oldest first, and DialogHost draws the first one.
+// Dialogs the platform has none of (all of them on the web; the action sheet and the text
+// prompt on Android) are drawn by the client itself: they wait here, oldest first, and
+// DialogHost draws the first one.
 let queue: readonly Dialog[] = [];
 const listeners = new Set<() => void>();
 
@@ -29,8 +30,18 @@ export const dialogQueue = {
   },
 };
 
-export const dialogs = {
+type DrawnDialogs = Pick<DialogsFacility, 'alert' | 'actionSheet' | 'prompt'>;
+
+export const drawnDialogs = {
   alert(title, message?, buttons?) {
     dialogQueue.show({ kind: 'alert', title, message, buttons: alertButtons(buttons) });
   },
-} satisfies DialogsFacility;
+  actionSheet({ title, options, cancel }) {
+    return new Promise((choose) =>
+      dialogQueue.show({ kind: 'actionSheet', title, options, cancel, choose }),
+    );
+  },
+  prompt(title, message, buttons) {
+    dialogQueue.show({ kind: 'prompt', title, message, buttons });
+  },
+} satisfies DrawnDialogs;

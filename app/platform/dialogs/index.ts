@@ -1,4 +1,16 @@
-// The web's dialogs are drawn by the client itself; see webDialogs.ts.
-export { dialogs } from './webDialogs';
+import { Keyboard } from 'react-native';
+import { drawnDialogs } from './drawnDialogs';
+import type { DialogsFacility } from './types';
+import { onKeyboardChange } from './webKeyboard';
+
+// React Native Web's Alert does nothing, so on the web the client draws every dialog itself.
+export const dialogs = {
+  ...drawnDialogs,
+  dismissKeyboard() {
+    Keyboard.dismiss();
+  },
+  onKeyboardChange,
+} satisfies DialogsFacility;
+
 export { DialogHost } from './DialogHost';
-export type { DialogButton, DialogButtonStyle } from './types';
+export type { DialogButton, DialogButtonStyle, PromptButton } from './types';
