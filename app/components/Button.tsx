@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   iconBeforeText: {
-    marginRight: 8,
+    marginEnd: 8,
   },
   text: {
     fontFamily: fonts.primary,

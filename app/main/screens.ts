@@ -1,10 +1,23 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { ScreenProps } from '../platform/navigationHost';
+import { LoginScreen } from '../screens/loginScreen';
 import { MaintenanceScreen } from '../screens/maintenanceScreen';
 import { UpdateWarningScreen } from '../screens/updateWarningScreen';
 
-/** Every screen of the client by the name it is opened with. */
-export const screens: Record<string, ComponentType<ScreenProps<never>>> = {
+type Screen = ComponentType<ScreenProps<never>>;
+
+/** A screen whose code is fetched when it is first opened (its own chunk on the web). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of every parameter type
+const later = (load: () => Promise<{ default: ComponentType<any> }>) => lazy(load) as Screen;
+
+/**
+ * Every screen of the client by the name it is opened with. The first roots (the status
+ * gate and the login) come with the first bundle; every other screen loads when needed.
+ */
+export const screens: Record<string, Screen> = {
+  loginScreen: LoginScreen as Screen,
   maintenanceScreen: MaintenanceScreen,
   updateWarningScreen: UpdateWarningScreen,
+  browserScreen: later(() => import('../screens/browserScreen')),
+  permissionScreen: later(() => import('../screens/permissionScreen')),
 };
