@@ -11,6 +11,7 @@ import { badgeRoutes } from './routes/badges';
 import { creditRoutes } from './routes/credit';
 import { loginRoutes } from './routes/login';
 import { oauthRoutes, type ClientCredentials } from './routes/oauth';
+import { pushRoutes } from './routes/push';
 import { ratingRoutes } from './routes/rating';
 import { selfRoutes } from './routes/self';
 import { signInRoutes, type SignInSettings } from './routes/signIn';
@@ -64,6 +65,7 @@ export function createDevApp(
   app.use('/v2', badgeRoutes(state), ratingRoutes(state));
   app.use('/v2', creditRoutes(state));
   app.use(selfRoutes(state));
+  app.use(pushRoutes(state));
   app.use('/oauth/v2', oauthRoutes(state, client));
   app.use(['/v2', '/oauth', '/__dev'], (req, res) =>
     sendError(res, 404, 'not_found', `No such path: ${req.method} ${req.originalUrl}`),
