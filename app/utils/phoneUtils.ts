@@ -21,13 +21,14 @@ function digits(text: string): string {
 }
 
 /**
- * The number field's text after an edit. Formatting follows the digits; an edit that only
- * removed a formatting character is kept as typed, or "(213)" could never be deleted.
+ * The number field's text after an edit, formatted from its digits. An edit that leaves the
+ * digits as they were is kept only when it deleted (a formatting character: otherwise "(213)"
+ * could never be deleted); anything else typed that is no digit is dropped.
  */
 function formatAsYouType(text: string, previous: string, region: string): string {
   const typed = digits(text);
-  if (typed === digits(previous) || !isSupportedRegion(region)) return text;
-  return new AsYouType(region).input(typed);
+  if (typed === digits(previous)) return text.length < previous.length ? text : previous;
+  return isSupportedRegion(region) ? new AsYouType(region).input(typed) : typed;
 }
 
 function isValid(text: string, region: string): boolean {

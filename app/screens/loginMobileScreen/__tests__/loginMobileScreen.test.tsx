@@ -153,6 +153,21 @@ describe('number page', () => {
     expect(numberField()).toHaveDisplayValue('26');
   });
 
+  test.each([
+    ['26a', '26'],
+    ['26+', '26'],
+    ['+1 268', '1 (268)'],
+    ['2٦٨', '(268)'],
+  ])('after "26", an edit to "%s" shows "%s": only digits are taken', async (edit, shown) => {
+    renderScreen();
+    await chooseCountry('🇦🇬  Antigua and Barbuda');
+    fireEvent.changeText(numberField(), '26');
+
+    fireEvent.changeText(numberField(), edit);
+
+    expect(numberField()).toHaveDisplayValue(shown);
+  });
+
   test('an unsupported country is refused with an alert, the list staying open', async () => {
     renderScreen();
     fireEvent.changeText(numberField(), '532');
