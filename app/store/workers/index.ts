@@ -2,6 +2,7 @@ import { spawn } from 'redux-saga/effects';
 
 import { creditValuesWorker } from './creditValues';
 import { accessTokenWorker, facebookSignInWorker, registrationWorker } from './signIn';
+import { userDataWorker } from './userData';
 
 type Worker = () => Generator;
 
@@ -12,6 +13,7 @@ const workers: Worker[] = [
   accessTokenWorker,
   registrationWorker,
   creditValuesWorker,
+  userDataWorker,
 ];
 
 /**

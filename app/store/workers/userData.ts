@@ -1,0 +1,90 @@
+import { call, put, select, takeLeading } from 'redux-saga/effects';
+
+import { dayjs } from '../../resources/dates';
+import { userSelfDetailService, type SelfRecord, type ServiceAnswer } from '../../service';
+import { GET_USER_DATA, getUserData, setLoading, setUserData } from '../actions';
+import type { RootState, WarningsState } from '../types';
+
+/** The caller's callback runs this long after the refreshed record is stored. */
+export const CALLBACK_DELAY_MS = 500;
+/** The rating prompt waits this long, so that it does not land on top of the refresh. */
+export const RATING_DELAY_MS = 4000;
+
+const ADULT_AGE = 18;
+
+type GetUserData = ReturnType<typeof getUserData>;
+
+type NavigationUtilsModule = typeof import('../../navigation/navigationUtils');
+type PhotoControlUtilsModule = typeof import('../../utils/photoControlUtils');
+type RateAppUtilsModule = typeof import('../../utils/rateAppUtils');
+type UserUtilsModule = typeof import('../../utils/userUtils');
+
+// The utilities work on the app's store, and creating a store starts this worker: required
+// at first use rather than imported, they keep the store's modules free of a cycle.
+function utils() {
+  /* eslint-disable @typescript-eslint/no-require-imports -- the cycle above */
+  return {
+    navigationUtils: (require('../../navigation/navigationUtils') as NavigationUtilsModule)
+      .navigationUtils,
+    photoControlUtils: (require('../../utils/photoControlUtils') as PhotoControlUtilsModule)
+      .photoControlUtils,
+    rateAppUtils: (require('../../utils/rateAppUtils') as RateAppUtilsModule).rateAppUtils,
+    userUtils: (require('../../utils/userUtils') as UserUtilsModule).userUtils,
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
+/**
+ * The record as the store keeps it. A birth date sent as null is left out, so that
+ * `userRedux.birthdate` stays a record.
+ */
+function ownRecord({ birthdate, ...record }: SelfRecord) {
+  return birthdate ? { ...record, birthdate } : record;
+}
+
+/** Opens a modal without waiting for it; one that cannot be shown is left out. */
+function openModal(show: () => Promise<void>) {
+  show().catch(() => undefined);
+}
+
+/** Whole days from `since` to now, counted down; none when it is not set. */
+function wholeDaysSince(since: WarningsState['rateAppQueryControlTime']): number {
+  return since ? dayjs().diff(since, 'day') : 0;
+}
+
+/** Only an explicit "not voted yet" asks, while the user has not declined and a day has passed. */
+function ratingDue(record: SelfRecord, warnings: WarningsState): boolean {
+  return (
+    record.market_vote === false &&
+    warnings.rateAppQuery === true &&
+    wholeDaysSince(warnings.rateAppQueryControlTime) >= 1
+  );
+}
+
+function* refreshUserData({ callback }: GetUserData) {
+  let record: SelfRecord;
+  try {
+    const { status, data }: ServiceAnswer<SelfRecord> = yield call(userSelfDetailService);
+    if (status !== 200) throw new Error(`The own record was answered ${status}.`);
+    record = data;
+  } catch {
+    // The overlay a caller switched on goes; the callback never runs.
+    yield put(setLoading(false));
+    return;
+  }
+  const { navigationUtils, photoControlUtils, rateAppUtils, userUtils } = utils();
+  yield put(setUserData(ownRecord(record)));
+  yield put(setLoading(false));
+  // Both checks may open their screen; the birth date one then lies above the photo one.
+  yield call(openModal, photoControlUtils.check);
+  if (userUtils.age(record.birthdate?.date) < ADULT_AGE) {
+    yield call(openModal, () => navigationUtils.modal('birthdateScreen'));
+  }
+  setTimeout(callback, CALLBACK_DELAY_MS);
+  const warnings: WarningsState = yield select((state: RootState) => state.warningsRedux);
+  if (ratingDue(record, warnings)) setTimeout(() => void rateAppUtils.rate(), RATING_DELAY_MS);
+}
+
+export function* userDataWorker() {
+  yield takeLeading(GET_USER_DATA, refreshUserData);
+}
