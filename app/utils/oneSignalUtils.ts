@@ -9,7 +9,7 @@ import { store } from '../store';
 import { setOneSignalId } from '../store/actions';
 import { notificationClick, notificationReceived } from './eventsUtils';
 
-/** Tabs selected by notification type; "notification_message" and "notification_match" route apart. */
+/** The tab each notification type selects; messages and matches are routed apart. */
 const TAB_BY_TYPE = new Map([
   ['notification_visitor', 'visitorsScreen'],
   ['notification_custom_visitor', 'visitorsScreen'],
