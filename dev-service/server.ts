@@ -17,6 +17,7 @@ import { selfRoutes } from './routes/self';
 import { signInRoutes, type SignInSettings } from './routes/signIn';
 import { statusRoutes } from './routes/status';
 import { DevState } from './state';
+import { sitePages } from './sitePages';
 import { webClient } from './webClient';
 
 export interface DevServiceOptions {
@@ -70,6 +71,7 @@ export function createDevApp(
   app.use(['/v2', '/oauth', '/__dev'], (req, res) =>
     sendError(res, 404, 'not_found', `No such path: ${req.method} ${req.originalUrl}`),
   );
+  app.use(sitePages());
   app.use(webClient(webRoot));
   app.use(errorHandler);
   return app;

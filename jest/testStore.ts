@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { legacy_createStore as createStore } from 'redux';
 import { rootReducer } from '../app/store/reducers';
 
 /**
@@ -6,5 +6,5 @@ import { rootReducer } from '../app/store/reducers';
  * workers: enough for components and screens that read slices and dispatch.
  */
 export function emptyStore() {
-  return configureStore({ reducer: rootReducer });
+  return createStore(rootReducer);
 }

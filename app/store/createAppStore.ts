@@ -1,4 +1,4 @@
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore } from 'redux-persist';
 import type { StorageFacility } from '../platform/storage/types';
@@ -22,12 +22,12 @@ export function createAppStore({ storage, logActions = false }: AppStoreOptions)
   }
   middleware.push(workerRunner);
 
-  const store = configureStore({
-    reducer: persistReducer(persistConfig(storage), rootReducer),
-    middleware: () => new Tuple(...middleware),
-    // The tree holds the session tokens: no inspector gets a copy of it.
-    devTools: false,
-  });
+  // Plain Redux keeps the first web bundle small; no inspector gets a copy of the tree,
+  // which holds the session tokens.
+  const store = createStore(
+    persistReducer(persistConfig(storage), rootReducer),
+    applyMiddleware(...middleware),
+  );
   workerRunner.run(rootWorker);
   const persistor = orderlyPurge(persistStore(store));
   return { store, persistor };

@@ -12,18 +12,9 @@ import { setWarningValue } from '../../store/actions';
 import { rate, rateFinish } from '../rateAppUtils';
 import { MEMBER_ID, resetSignedIn, startedDevService, until } from '../testing/devService';
 
-jest.mock('../../store', () => {
-  const { configureStore } = jest.requireActual('@reduxjs/toolkit');
-  const { rootReducer } = jest.requireActual('../../store/reducers');
-  // The warnings slice holds a Date, as the app's own store allows.
-  return {
-    store: configureStore({
-      reducer: rootReducer,
-      middleware: (defaults: (options: object) => unknown) =>
-        defaults({ serializableCheck: false }),
-    }),
-  };
-});
+jest.mock('../../store', () => ({
+  store: jest.requireActual('../../../jest/testStore').emptyStore(),
+}));
 jest.mock('../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
 jest.mock('../../platform/appEvents', () => ({ appEvents: { logEvent: jest.fn() } }));
 jest.mock('../../platform/storeReview', () => ({ storeReview: { requestReview: jest.fn() } }));
