@@ -68,7 +68,15 @@ function dismiss(state: NavigationState, modals: TreeRoute[]): Promise<void> {
     modals.map((modal) => waitFor(modalKey((modal.params as ModalParams).modalId), 'gone')),
   );
   const routes = state.routes.filter((route) => !modals.includes(route));
-  dispatchTo(state.key, CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+  const onTop = state.routes.slice(routes.length).every((route) => modals.includes(route));
+  // Popping leaves the routes below untouched; a reset would rebuild them from a state that
+  // lacks the stacks of tabs never opened.
+  dispatchTo(
+    state.key,
+    onTop
+      ? StackActions.pop(modals.length)
+      : CommonActions.reset({ ...state, routes, index: routes.length - 1 }),
+  );
   return gone.then(() => undefined);
 }
 

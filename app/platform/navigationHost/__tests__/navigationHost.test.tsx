@@ -239,6 +239,17 @@ describe('options at run time', () => {
     expect(screen.queryByText('99+')).toBeNull();
   });
 
+  test('after the modals are dismissed, a tab never opened before can be selected', async () => {
+    await showTabs();
+    for (const id of ['matchScreen_1', 'matchScreen_2']) {
+      await perform(() => navigationHost.showModal({ id, name: 'matchScreen' }, overlay));
+    }
+    await perform(() => navigationHost.dismissAllModals());
+    await perform(async () => navigationHost.mergeOptions('homeScreen', { currentTabIndex: 0 }));
+    expect(screen.getByTestId('visitorsScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab-visitorsScreen')).toBeSelected();
+  });
+
   test('a tab index selects that tab of the tab root holding the screen', async () => {
     await showTabs();
     await perform(() =>
