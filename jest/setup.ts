@@ -46,3 +46,15 @@ jest.mock('react-native-onesignal', () => ({
     Notifications: { addEventListener: jest.fn() },
   },
 }));
+
+// The crop picker's native side is absent under Jest: tests set what a pick gives.
+jest.mock('react-native-image-crop-picker', () => {
+  const picker = {
+    openPicker: jest.fn(),
+    openCamera: jest.fn(),
+    openCropper: jest.fn(),
+    clean: jest.fn(),
+    cleanSingle: jest.fn(),
+  };
+  return { __esModule: true, default: picker, ...picker };
+});

@@ -15,3 +15,6 @@ export { serviceUtils } from './serviceUtils';
 export { buyUtils } from './buyUtils';
 export { warningUtils } from './warningUtils';
 export { messagePopularUtils } from './messagePopularUtils';
+export { photoControlUtils } from './photoControlUtils';
+export { uploadPhotoUtils } from './uploadPhotoUtils';
+export { uploadPhotoOptionsUtils } from './uploadPhotoOptionsUtils';
