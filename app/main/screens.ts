@@ -19,5 +19,7 @@ export const screens: Record<string, Screen> = {
   maintenanceScreen: MaintenanceScreen,
   updateWarningScreen: UpdateWarningScreen,
   browserScreen: later(() => import('../screens/browserScreen')),
+  loginMobileScreen: later(() => import('../screens/loginMobileScreen')),
+  registerScreen: later(() => import('../screens/registerScreen')),
   permissionScreen: later(() => import('../screens/permissionScreen')),
 };

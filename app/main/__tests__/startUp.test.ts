@@ -12,6 +12,8 @@ import type * as Client from '../../service/client';
 import type * as Providers from '../../service/providers';
 import type * as Store from '../../store';
 import type * as LocationUtils from '../../utils/locationUtils';
+import type * as OneSignalUtils from '../../utils/oneSignalUtils';
+import type * as Screens from '../screens';
 import type * as StartUp from '../startUp';
 
 // The store is made when its module loads, from what the storage holds at that moment; each
@@ -43,6 +45,8 @@ function loadStartUp(storedSlices?: Record<string, unknown>) {
     root: require('../../navigation/root') as typeof Root,
     appUtils: (require('../../navigation/appUtils') as typeof AppUtils).appUtils,
     locationUtils: (require('../../utils/locationUtils') as typeof LocationUtils).locationUtils,
+    oneSignalUtils: (require('../../utils/oneSignalUtils') as typeof OneSignalUtils).oneSignalUtils,
+    screenNames: Object.keys((require('../screens') as typeof Screens).screens),
     permissions: (require('../../platform/permissions') as typeof Permissions).permissions,
     store: (require('../../store') as typeof Store).store,
   };
@@ -67,6 +71,7 @@ test('start-up runs its steps in order, and the restore hook once restoring has 
   jest.spyOn(app.client, 'bindSession').mockImplementation(step('bindSession'));
   jest.spyOn(app.dates, 'setDateLocale').mockImplementation(step('setDateLocale'));
   jest.spyOn(app.host, 'registerScreen').mockImplementation(step('registerScreen'));
+  jest.spyOn(app.oneSignalUtils, 'init').mockImplementation(step('oneSignalUtils.init'));
   jest.spyOn(app.locationUtils, 'getLatLong').mockImplementation(async () => {
     step('getLatLong')();
     return { lat: 0, long: 0 };
@@ -80,8 +85,8 @@ test('start-up runs its steps in order, and the restore hook once restoring has 
   const loadSteps = [
     'bindSession',
     `setDateLocale ${app.strings.deviceLanguageTag}`,
-    'registerScreen maintenanceScreen',
-    'registerScreen updateWarningScreen',
+    ...app.screenNames.map((name) => `registerScreen ${name}`),
+    'oneSignalUtils.init',
     'getLatLong',
     `crashReporter.install ${app.constants.urls.sentry}`,
   ];
