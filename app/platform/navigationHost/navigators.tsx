@@ -163,7 +163,8 @@ function HostTabs() {
 
 const RootStack = createStackNavigator<ParamListBase>();
 
-function BlankRoot() {
+/** Nothing of ours: the base of a modal shown before any root, or a tab without its screen. */
+export function BlankScreen() {
   return <View style={styles.fill} />;
 }
 
@@ -173,7 +174,7 @@ export function RootNavigator() {
     <RootStack.Navigator screenOptions={stackOptions}>
       <RootStack.Screen name={SINGLE_ROOT} component={HostStack} />
       <RootStack.Screen name={TAB_ROOT} component={HostTabs} />
-      <RootStack.Screen name={BLANK_ROOT} component={BlankRoot} />
+      <RootStack.Screen name={BLANK_ROOT} component={BlankScreen} />
       <RootStack.Screen
         name={MODAL}
         component={ModalStack}

@@ -9,7 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { badges, defaults, registry, report, root, waitFor, type AnyScreen } from './hostState';
-import { hostScreen } from './navigators';
+import { BlankScreen, hostScreen } from './navigators';
 import {
   MODAL,
   hostParams,
@@ -99,9 +99,13 @@ export const navigationHost = {
   },
 
   async setRoot(layout) {
-    const screens =
-      'screen' in layout ? [layout.screen] : 'tabs' in layout ? layout.tabs.items : [];
-    screens.forEach(({ name }) => registered(name));
+    if ('screen' in layout) registered(layout.screen.name);
+    // The tab bar is complete on its own: a tab whose screen this build lacks shows nothing.
+    if ('tabs' in layout) {
+      layout.tabs.items
+        .filter(({ name }) => !registry.has(name))
+        .forEach(({ name }) => registry.set(name, hostScreen(name, BlankScreen)));
+    }
     badges.set({});
     root.set({
       generation: (root.get()?.generation ?? 0) + 1,

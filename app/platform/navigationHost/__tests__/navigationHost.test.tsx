@@ -73,16 +73,19 @@ describe('roots', () => {
     expect(screen.getByTestId('likesScreen')).toBeOnTheScreen();
   });
 
-  test.each([
-    ['a single root', { screen: { id: 'loginMobileScreen', name: 'loginMobileScreen' } }],
-    [
-      'a tab root',
-      { tabs: { items: [...tabNames, 'unknownScreen'].map(tabItem), selectedIndex: 0 } },
-    ],
-  ])('%s with an unregistered screen fails and keeps the root', async (_, layout) => {
+  test('a single root with an unregistered screen fails and keeps the root', async () => {
     await showTabs();
+    const layout = { screen: { id: 'loginMobileScreen', name: 'loginMobileScreen' } };
     await expect(perform(() => navigationHost.setRoot(layout))).rejects.toThrow();
     expect(screen.getByTestId('homeScreen')).toBeOnTheScreen();
+  });
+
+  test('a tab whose screen is not registered is in the tab bar and shows nothing', async () => {
+    renderHost();
+    const items = [...tabNames, 'laterScreen'].map(tabItem);
+    await perform(() => navigationHost.setRoot({ tabs: { items, selectedIndex: 5 } }));
+    expect(screen.getByTestId('tab-laterScreen')).toBeSelected();
+    expect(screen.getAllByTestId(/^tab-/)).toHaveLength(6);
   });
 
   test('a tab item with an empty text shows its icon only', async () => {
