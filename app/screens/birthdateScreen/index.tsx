@@ -1,0 +1,128 @@
+import { isAxiosError } from 'axios';
+import { useEffect, useState } from 'react';
+import { Image, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Button, Container } from '../../components';
+import { appUtils } from '../../navigation/appUtils';
+import { appState } from '../../platform/appState';
+import { DatePicker } from '../../platform/datePicker';
+import { dialogs } from '../../platform/dialogs';
+import { navigationHost, type ScreenProps } from '../../platform/navigationHost';
+import { colors, images, strings } from '../../resources';
+import { dayjs } from '../../resources/dates';
+import { userSelfUpdateBirthdateService } from '../../service';
+import { getUserData } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
+import { userUtils } from '../../utils/userUtils';
+import { birthdateLimits } from '../registerScreen/form';
+import { styles } from './styles';
+
+export type BirthdateScreenProps = ScreenProps<object>;
+
+const BIRTHDATE_FORMAT = 'DD MMMM YYYY';
+
+/** Holds a member without a birth date of age until they have saved one. */
+export function BirthdateScreen({ screenId }: BirthdateScreenProps) {
+  const dispatch = useAppDispatch();
+  const [birthdate, setBirthdate] = useState<Date | undefined>(undefined);
+  const [isDateTimePickerVisible, setDateTimePickerVisible] = useState(false);
+  const { earliest, latest } = birthdateLimits();
+
+  // The only way out is a saved date.
+  useEffect(() => appState.onBackPress(() => true), []);
+
+  const openPicker = () => setDateTimePickerVisible(true);
+
+  const clickSaveBirthdate = async (date: Date) => {
+    await appUtils.loading(true);
+    try {
+      const { status } = await userSelfUpdateBirthdateService(
+        date.getDate(),
+        date.getMonth() + 1,
+        date.getFullYear(),
+      );
+      if (status === 200) {
+        // The user-data worker switches the overlay off and closes this screen after the refresh.
+        const close = () => void navigationHost.dismissModal(screenId).catch(() => undefined);
+        dispatch(getUserData(close));
+        return;
+      }
+      await appUtils.loading(false);
+    } catch (failure) {
+      await appUtils.loading(false);
+      // An answer with an error status needs no message; no answer at all does.
+      if (!(isAxiosError(failure) && failure.response)) {
+        dialogs.alert(strings('warning'), strings('errorMessage'));
+      }
+    }
+  };
+
+  return (
+    <Container style={styles.container}>
+      <SafeAreaView style={styles.safeArea}>
+        <View style={styles.content}>
+          <Image source={images.birthdate} resizeMode="contain" style={styles.picture} />
+          <Text role="heading" style={styles.title}>
+            {birthdate
+              ? strings('birthdateScreen.full.title', {
+                  age: userUtils.age(birthdate.toISOString()),
+                })
+              : strings('birthdateScreen.empty.title')}
+          </Text>
+          <Text style={styles.subtitle}>
+            {birthdate
+              ? strings('birthdateScreen.full.subtitle', {
+                  birthdate: dayjs(birthdate).format(BIRTHDATE_FORMAT),
+                })
+              : strings('birthdateScreen.empty.subtitle')}
+          </Text>
+        </View>
+        <View style={styles.footer}>
+          {birthdate ? (
+            <>
+              <Button
+                text={strings('birthdateScreen.full.positiveButton')}
+                primaryColor={colors.success}
+                secondaryColor={colors.screen}
+                underlayColor={colors.successDark}
+                onPress={() => void clickSaveBirthdate(birthdate)}
+              />
+              <Button
+                text={strings('birthdateScreen.full.negativeButton')}
+                type="text"
+                primaryColor={colors.secondaryDark}
+                onPress={openPicker}
+                style={styles.again}
+              />
+            </>
+          ) : (
+            <Button
+              text={strings('birthdateScreen.empty.positiveButton')}
+              primaryColor={colors.success}
+              secondaryColor={colors.screen}
+              underlayColor={colors.successDark}
+              onPress={openPicker}
+            />
+          )}
+        </View>
+      </SafeAreaView>
+      <DatePicker
+        visible={isDateTimePickerVisible}
+        value={birthdate ?? latest}
+        minimumDate={earliest}
+        maximumDate={latest}
+        title={strings('registerScreen.information.pickBirthdate')}
+        confirmText={strings('ok')}
+        cancelText={strings('cancel')}
+        locale={dayjs.locale()}
+        onConfirm={(date) => {
+          setBirthdate(date);
+          setDateTimePickerVisible(false);
+        }}
+        onCancel={() => setDateTimePickerVisible(false)}
+      />
+    </Container>
+  );
+}
+
+export default BirthdateScreen;
