@@ -22,4 +22,6 @@ export const screens: Record<string, Screen> = {
   loginMobileScreen: later(() => import('../screens/loginMobileScreen')),
   registerScreen: later(() => import('../screens/registerScreen')),
   permissionScreen: later(() => import('../screens/permissionScreen')),
+  birthdateScreen: later(() => import('../screens/birthdateScreen')),
+  uploadPhotoScreen: later(() => import('../screens/uploadPhotoScreen')),
 };
