@@ -4,7 +4,9 @@ import { settings } from './settings';
 const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 const serviceOrigin = () => withSlash(settings.serviceUrl || device.defaultServiceOrigin());
 
+/** The chat server listens on port 3002 of the service's host. */
 function defaultSocketUrl(): string {
+  if (!settings.serviceUrl) return device.defaultChatOrigin();
   const origin = new URL(serviceOrigin());
   return `${origin.protocol}//${origin.hostname}:3002`;
 }

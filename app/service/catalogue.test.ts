@@ -28,6 +28,7 @@ jest.mock('../platform/device', () => ({
     os: 'android',
     uniqueId: async () => 'device-1',
     defaultServiceOrigin: () => 'http://127.0.0.1:9/',
+    defaultChatOrigin: () => 'http://127.0.0.1:9',
   },
 }));
 const mockDevice = device as { os: 'ios' | 'android' };

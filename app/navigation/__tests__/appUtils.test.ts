@@ -26,6 +26,7 @@ jest.mock('../../platform/device', () => ({
     buildNumber: () => 120,
     languageTag: () => 'en-US',
     defaultServiceOrigin: () => 'http://127.0.0.1:9/',
+    defaultChatOrigin: () => 'http://127.0.0.1:9',
   },
 }));
 jest.mock('../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));

@@ -10,4 +10,5 @@ export const device = {
   packageId: () => DeviceInfo.getBundleId(),
   languageTag: () => getLocales()[0]?.languageTag ?? 'en-US',
   defaultServiceOrigin: () => 'http://localhost:8080/',
+  defaultChatOrigin: () => 'http://localhost:3002',
 } satisfies DeviceFacility;

@@ -20,4 +20,5 @@ export const device = {
   packageId: () => settings.androidPackage,
   languageTag: () => navigator.languages?.[0] ?? navigator.language ?? 'en-US',
   defaultServiceOrigin: () => `${window.location.origin}/`,
+  defaultChatOrigin: () => window.location.origin,
 } satisfies DeviceFacility;

@@ -15,4 +15,6 @@ export interface DeviceFacility {
   languageTag(): string;
   /** Where the local development service is when no address is set. */
   defaultServiceOrigin(): string;
+  /** Where its chat server is when no address is set (the web client's own origin serves it too). */
+  defaultChatOrigin(): string;
 }

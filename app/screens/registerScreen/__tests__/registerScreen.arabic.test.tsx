@@ -10,6 +10,7 @@ jest.mock('../../../platform/device', () => ({
     os: 'ios',
     languageTag: () => 'ar-SA',
     defaultServiceOrigin: () => 'http://127.0.0.1:9/',
+    defaultChatOrigin: () => 'http://127.0.0.1:9',
   },
 }));
 jest.mock('../../../store', () => ({

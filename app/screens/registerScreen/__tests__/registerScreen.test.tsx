@@ -16,6 +16,7 @@ jest.mock('../../../platform/device', () => ({
     os: 'android',
     languageTag: () => 'tr-TR',
     defaultServiceOrigin: () => 'http://127.0.0.1:9/',
+    defaultChatOrigin: () => 'http://127.0.0.1:9',
   },
 }));
 jest.mock('../../../store', () => ({

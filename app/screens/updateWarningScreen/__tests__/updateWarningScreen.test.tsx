@@ -13,6 +13,7 @@ jest.mock('../../../platform/device', () => ({
     languageTag: () => 'en-US',
     packageId: () => 'app.zolva.client',
     defaultServiceOrigin: () => 'http://127.0.0.1:9/',
+    defaultChatOrigin: () => 'http://127.0.0.1:9',
   },
 }));
 jest.mock('../../../resources/settings', () => ({
