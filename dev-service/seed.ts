@@ -11,6 +11,9 @@ export interface Member {
   facebook_id?: string;
   phone?: string;
   email?: string;
+  /** Discovery settings; the service's defaults while absent. */
+  preferred_gender?: 'male' | 'female';
+  age_range?: { from: number; to: number };
 }
 
 /** The member who signs in by phone with this number; the number's e-mail is taken. */
@@ -24,6 +27,42 @@ export const PHONE_WITHOUT_BIRTHDATE = '+905321234569';
 /** Generated artwork, served under these names by the image path. */
 const memberPhotos = (id: number, count: number) =>
   Array.from({ length: count }, (_, index) => `member-${id}-${index}.jpg`);
+
+// Members nearby to discover, from id 101 on: name, gender, birth date, photos, and whether
+// they have already liked every member (so that a like on them is a match).
+const discoverable: [string, Member['gender'], string, number, boolean][] = [
+  ['Ayla', 'female', '2001-03-14', 3, true],
+  ['Elif', 'female', '1999-08-02', 2, false],
+  ['Zeynep', 'female', '2003-11-21', 3, true],
+  ['Hanna', 'female', '1997-05-30', 2, false],
+  ['Sofia', 'female', '2005-01-09', 3, false],
+  ['Maya', 'female', '1998-12-17', 2, true],
+  ['Nora', 'female', '2000-07-25', 3, false],
+  ['Lara', 'female', '2006-04-03', 2, false],
+  ['Ece', 'female', '1996-10-11', 3, true],
+  ['Iris', 'female', '1992-02-28', 2, false],
+  ['Clara', 'female', '1989-06-06', 3, true],
+  ['Yasmin', 'female', '2007-09-19', 2, false],
+  ['Can', 'male', '2000-02-11', 3, true],
+  ['Leon', 'male', '1998-06-23', 2, false],
+  ['Mert', 'male', '2002-09-05', 3, true],
+  ['Jonas', 'male', '1997-01-30', 2, false],
+  ['Arda', 'male', '2004-12-12', 3, false],
+  ['Felix', 'male', '1999-04-18', 2, true],
+  ['Yusuf', 'male', '2001-10-07', 3, false],
+  ['Noah', 'male', '2006-08-29', 2, false],
+  ['Baran', 'male', '1996-03-03', 3, true],
+  ['Elias', 'male', '1993-11-14', 2, false],
+  ['Oskar', 'male', '1988-05-21', 3, true],
+  ['Tarik', 'male', '2007-01-26', 2, false],
+];
+
+const FIRST_DISCOVERABLE_ID = 101;
+
+/** The discoverable members who have liked every member. */
+export const ADMIRER_IDS: ReadonlySet<number> = new Set(
+  discoverable.flatMap(([, , , , admirer], at) => (admirer ? [FIRST_DISCOVERABLE_ID + at] : [])),
+);
 
 // The same members on every start, so that journeys and tests can name them.
 export const seedMembers = (): Member[] => [
@@ -82,6 +121,10 @@ export const seedMembers = (): Member[] => [
     phone: PHONE_WITHOUT_BIRTHDATE,
     email: 'mira@zolva.app',
   },
+  ...discoverable.map(([firstname, gender, date, photoCount], at) => {
+    const id = FIRST_DISCOVERABLE_ID + at;
+    return { id, firstname, gender, birthdate: { date }, photos: memberPhotos(id, photoCount) };
+  }),
 ];
 
 /** What Facebook would tell about a user signing in for the first time. */

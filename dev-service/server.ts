@@ -9,6 +9,7 @@ import { injectFaults } from './faults';
 import { errorHandler, sendError } from './http';
 import { badgeRoutes } from './routes/badges';
 import { creditRoutes } from './routes/credit';
+import { finderRoutes } from './routes/finder';
 import { loginRoutes } from './routes/login';
 import { oauthRoutes, type ClientCredentials } from './routes/oauth';
 import { pushRoutes } from './routes/push';
@@ -65,6 +66,7 @@ export function createDevApp(
   app.use('/v2', statusRoutes(state), loginRoutes(), signInRoutes(state, client, signIn));
   app.use('/v2', badgeRoutes(state), ratingRoutes(state));
   app.use('/v2', creditRoutes(state));
+  app.use('/v2', finderRoutes(state));
   app.use(selfRoutes(state));
   app.use(pushRoutes(state));
   app.use('/oauth/v2', oauthRoutes(state, client));

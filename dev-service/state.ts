@@ -28,6 +28,8 @@ export const STARTING_CREDIT = 100;
 /** New visitors, likes and matches a member has not looked at yet. */
 export type BadgeCounts = Record<'visitors' | 'likes' | 'matches', number>;
 
+export type Vote = 'like' | 'dislike' | 'superlike';
+
 /** Everything the service knows, in memory; `reset()` goes back to the seeded start. */
 export class DevState {
   switches!: StatusSwitches;
@@ -46,6 +48,10 @@ export class DevState {
   credits!: Map<number, number>;
   /** Hidden visitors and likes a member has paid to see, as "see_visitor:ID" or "see_like:ID". */
   unlocked!: Map<number, Set<string>>;
+  /** Each member's latest vote on others, by the other's id. */
+  votes!: Map<number, Map<number, Vote>>;
+  /** Each member's matches: the members who liked them and whom they liked. */
+  matches!: Map<number, Set<number>>;
 
   constructor() {
     this.reset();
@@ -62,6 +68,8 @@ export class DevState {
     this.uploads = new Map();
     this.credits = new Map();
     this.unlocked = new Map();
+    this.votes = new Map();
+    this.matches = new Map();
   }
 
   /** The member's diamond balance. */

@@ -21,7 +21,7 @@ const PHOTO_NAME = /^[a-z0-9-]{1,96}\.jpg$/;
 const IMAGE_SIZE = /^([0-9]{1,4})x([0-9]{1,4})$/;
 
 /** The settings a member has before changing any. */
-const defaultSettings = (member: Member) => ({
+export const defaultSettings = (member: Member) => ({
   notification_match: true,
   notification_message: true,
   notification_message_request: true,
