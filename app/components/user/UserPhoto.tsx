@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { CachedImage } from '../../platform/cachedImage';
+import { scrolling } from '../../platform/scrolling';
+import { colors, images } from '../../resources';
+import { photoAddress } from './photoAddress';
+
+export interface UserPhotoProps {
+  /** The photo's path on the image server. */
+  photo?: string;
+  /** Width in points the picture is requested for; the window width by default. */
+  width?: number;
+  isSquare?: boolean;
+  radius?: number;
+  blur?: number;
+  /** Load through the cached image view when the photo is not blurred. */
+  fast?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const PULSE_MS = 400;
+const PULSE_OPACITY = 0.5;
+
+/** A member's photo filling its area over the placeholder, pulsing until it has loaded. */
+export function UserPhoto({
+  photo,
+  width,
+  isSquare = false,
+  radius = 0,
+  blur = 0,
+  fast = true,
+  style,
+}: UserPhotoProps) {
+  const windowWidth = useWindowDimensions().width;
+  const uri = photo ? photoAddress(photo, width ?? windowWidth, isSquare) : undefined;
+
+  const [pulse] = useState(() => new Animated.Value(0));
+  const pulsing = useRef<Animated.CompositeAnimation | null>(null);
+
+  const stopPulse = useCallback(() => {
+    pulsing.current?.stop();
+    pulsing.current = null;
+    pulse.setValue(0);
+  }, [pulse]);
+
+  // Each new picture pulses until it has loaded; without a photo there is nothing to wait for.
+  useEffect(() => {
+    if (!uri) return;
+    const step = (toValue: number) =>
+      Animated.timing(pulse, {
+        toValue,
+        duration: PULSE_MS,
+        useNativeDriver: scrolling.nativeDriver,
+      });
+    pulsing.current = Animated.loop(Animated.sequence([step(PULSE_OPACITY), step(0)]));
+    pulsing.current.start();
+    return stopPulse;
+  }, [uri, pulse, stopPulse]);
+
+  const rounded = { borderRadius: radius };
+  return (
+    <View style={[styles.area, rounded, style]}>
+      <Image
+        source={images.noPhoto}
+        resizeMode="cover"
+        style={styles.fill}
+        testID="userPhoto.placeholder"
+      />
+      <Animated.View style={[styles.fill, styles.pulse, { opacity: pulse }]} />
+      {uri === undefined ? null : fast && blur === 0 ? (
+        <CachedImage
+          uri={uri}
+          style={[styles.fill, rounded]}
+          onLoadEnd={stopPulse}
+          testID="userPhoto.photo"
+        />
+      ) : (
+        <Image
+          source={{ uri }}
+          resizeMode="cover"
+          blurRadius={blur}
+          style={[styles.fill, rounded]}
+          onLoadEnd={stopPulse}
+          testID="userPhoto.photo"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+    alignSelf: 'stretch',
+    overflow: 'hidden',
+    backgroundColor: colors.secondaryLight,
+  },
+  fill: {
+    ...StyleSheet.absoluteFill,
+  },
+  pulse: {
+    backgroundColor: colors.screen,
+    pointerEvents: 'none',
+  },
+});
