@@ -30,6 +30,31 @@ export type BadgeCounts = Record<'visitors' | 'likes' | 'matches', number>;
 
 export type Vote = 'like' | 'dislike' | 'superlike';
 
+/** A chat message as the service stores it and sends it. */
+export interface RoomMessage {
+  self_id: number;
+  /** Unix seconds. */
+  time: number;
+  message: string;
+}
+
+/** A conversation of two members, oldest message first; `mutual` once both have written. */
+export interface Room {
+  members: [number, number];
+  messages: RoomMessage[];
+  mutual: boolean;
+}
+
+/** The one room two members share, whoever writes first. */
+export const roomIdOf = (a: number, b: number) => `room-${Math.min(a, b)}-${Math.max(a, b)}`;
+
+/** A report filed against a member. */
+export interface Report {
+  from: number;
+  about: number;
+  reason: string;
+}
+
 /** Everything the service knows, in memory; `reset()` goes back to the seeded start. */
 export class DevState {
   switches!: StatusSwitches;
@@ -52,6 +77,11 @@ export class DevState {
   votes!: Map<number, Map<number, Vote>>;
   /** Each member's matches: the members who liked them and whom they liked. */
   matches!: Map<number, Set<number>>;
+  /** Rooms that hold messages, by roomIdOf; a match nobody has written in yet has none. */
+  rooms!: Map<string, Room>;
+  /** Members whose seeded conversations and message requests have been set up. */
+  roomsSeeded!: Set<number>;
+  reports!: Report[];
 
   constructor() {
     this.reset();
@@ -70,6 +100,9 @@ export class DevState {
     this.unlocked = new Map();
     this.votes = new Map();
     this.matches = new Map();
+    this.rooms = new Map();
+    this.roomsSeeded = new Set();
+    this.reports = [];
   }
 
   /** The member's diamond balance. */
