@@ -17,6 +17,7 @@ import { ratingRoutes } from './routes/rating';
 import { selfRoutes } from './routes/self';
 import { signInRoutes, type SignInSettings } from './routes/signIn';
 import { statusRoutes } from './routes/status';
+import { visitorRoutes } from './routes/visitors';
 import { DevState } from './state';
 import { sitePages } from './sitePages';
 import { webClient } from './webClient';
@@ -67,6 +68,7 @@ export function createDevApp(
   app.use('/v2', badgeRoutes(state), ratingRoutes(state));
   app.use('/v2', creditRoutes(state));
   app.use('/v2', finderRoutes(state));
+  app.use('/v2', visitorRoutes(state));
   app.use(selfRoutes(state));
   app.use(pushRoutes(state));
   app.use('/oauth/v2', oauthRoutes(state, client));
