@@ -14,6 +14,7 @@ import { loginRoutes } from './routes/login';
 import { oauthRoutes, type ClientCredentials } from './routes/oauth';
 import { pushRoutes } from './routes/push';
 import { ratingRoutes } from './routes/rating';
+import { roomsRoutes } from './routes/rooms';
 import { selfRoutes } from './routes/self';
 import { signInRoutes, type SignInSettings } from './routes/signIn';
 import { statusRoutes } from './routes/status';
@@ -68,6 +69,7 @@ export function createDevApp(
   app.use('/v2', badgeRoutes(state), ratingRoutes(state));
   app.use('/v2', creditRoutes(state));
   app.use('/v2', finderRoutes(state));
+  app.use('/v2', roomsRoutes(state));
   app.use('/v2', visitorRoutes(state));
   app.use(selfRoutes(state));
   app.use(pushRoutes(state));

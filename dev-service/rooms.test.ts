@@ -1,0 +1,169 @@
+/**
+ * @jest-environment node
+ */
+import { create } from 'axios';
+
+import { matchesOf } from './routes/finder';
+import { startDevService, type DevService } from './server';
+import { roomIdOf } from './state';
+
+// The seeded phone member; Deniz (1, boosted) is her seeded match, Emre (2) and Omar (4)
+// wrote to her first, Can (113) likes everybody.
+const MEMBER_ID = 5;
+const DENIZ = 1;
+const EMRE = 2;
+const OMAR = 4;
+const CAN = 113;
+
+let service: DevService;
+let raw: ReturnType<typeof create>;
+let signedIn: ReturnType<typeof create>;
+
+beforeAll(async () => {
+  service = await startDevService({ port: 0, webRoot: 'dist' });
+  raw = create({ baseURL: `${service.url}/v2/`, validateStatus: () => true });
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.state.reset();
+  const token = service.state.tokens.issue(MEMBER_ID).access_token;
+  signedIn = create({
+    baseURL: `${service.url}/v2/`,
+    validateStatus: () => true,
+    headers: { Authorization: `Bearer ${token}` },
+  });
+});
+
+function form(fields: Record<string, string>) {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, value);
+  return body;
+}
+
+interface Item {
+  id: number;
+  room_id: string;
+  room_detail: { last_message: string; mutual: boolean; messages: unknown[] } | null;
+}
+interface Part {
+  count: number;
+  list: Item[];
+}
+
+const lists = async () => {
+  const accepted = await signedIn.get('user/self/message-accepted');
+  const requests = await signedIn.get('user/self/message-request');
+  const ids = ({ boost, normal }: { boost: Part; normal: Part }) => ({
+    boost: boost.list.map(({ id }) => id),
+    normal: normal.list.map(({ id }) => id),
+  });
+  return { accepted: ids(accepted.data), requests: ids(requests.data) };
+};
+
+test.each([
+  ['get', 'user/self/message-accepted'],
+  ['get', 'user/self/message-request'],
+  ['post', 'room/delete'],
+  ['post', 'user/report'],
+] as const)('%s %s needs a signed-in member', async (method, path) => {
+  const answer = await raw.request({ method, url: path });
+  expect([answer.status, answer.data.error]).toEqual([401, 'invalid_token']);
+});
+
+test('splits the lists into boosted and normal parts: the seeded match, the seeded writers', async () => {
+  const accepted = await signedIn.get('user/self/message-accepted');
+  expect(accepted.data).toEqual({
+    boost: { count: 1, list: [expect.objectContaining({ id: DENIZ, firstname: 'Deniz' })] },
+    normal: { count: 0, list: [] },
+  });
+  const [deniz] = accepted.data.boost.list;
+  expect(deniz).toEqual({
+    id: DENIZ,
+    firstname: 'Deniz',
+    gender: 'female',
+    birthdate: { date: '1996-04-12' },
+    photos: expect.any(Array),
+    last_login: expect.any(Number),
+    room_id: roomIdOf(MEMBER_ID, DENIZ),
+    room_detail: {
+      last_message: 'Hi Deniz, nice to meet you!',
+      last_message_time: expect.any(Number),
+      mutual: true,
+      messages: [
+        { self_id: DENIZ, time: expect.any(Number), message: 'Hey! We matched :)' },
+        { self_id: MEMBER_ID, time: expect.any(Number), message: 'Hi Deniz, nice to meet you!' },
+      ],
+    },
+  });
+
+  const requests = await signedIn.get('user/self/message-request');
+  expect(requests.data.boost).toEqual({ count: 0, list: [] });
+  expect(requests.data.normal.count).toBe(2);
+  expect(
+    requests.data.normal.list.map(({ id, room_detail }: Item) => [id, room_detail?.mutual]),
+  ).toEqual(
+    expect.arrayContaining([
+      [EMRE, false],
+      [OMAR, false],
+    ]),
+  );
+});
+
+test('a match made by votes is a conversation without messages yet', async () => {
+  expect((await signedIn.post('vote/like', form({ other_id: String(CAN) }))).data.is_match).toBe(
+    true,
+  );
+  const answer = await signedIn.get('user/self/message-accepted');
+  expect(answer.data.normal.list).toEqual([
+    expect.objectContaining({ id: CAN, room_id: roomIdOf(MEMBER_ID, CAN), room_detail: null }),
+  ]);
+});
+
+test('a request the member has answered becomes a conversation', async () => {
+  await lists();
+  service.state.rooms.get(roomIdOf(MEMBER_ID, OMAR))?.messages.push({
+    self_id: MEMBER_ID,
+    time: Math.floor(Date.now() / 1000),
+    message: 'Fine, thanks!',
+  });
+  expect(await lists()).toEqual({
+    accepted: { boost: [DENIZ], normal: [OMAR] },
+    requests: { boost: [], normal: [EMRE] },
+  });
+});
+
+test.each([
+  ['a conversation', DENIZ, { boost: [], normal: [] }, { boost: [], normal: [EMRE, OMAR] }],
+  ['a message request', EMRE, { boost: [DENIZ], normal: [] }, { boost: [], normal: [OMAR] }],
+])('room/delete ends %s for good', async (_name, otherId, accepted, requests) => {
+  await lists();
+  const answer = await signedIn.post('room/delete', form({ other_id: String(otherId) }));
+  expect([answer.status, answer.data]).toEqual([200, { status: 'done' }]);
+  const after = await lists();
+  expect(after.accepted).toEqual(accepted);
+  expect({ boost: after.requests.boost, normal: [...after.requests.normal].sort() }).toEqual(
+    requests,
+  );
+  expect(matchesOf(service.state, otherId).has(MEMBER_ID)).toBe(false);
+});
+
+test.each([
+  ['no other_id', {}, 400],
+  ['the member themself', { other_id: String(MEMBER_ID) }, 400],
+  ['nobody', { other_id: '9999' }, 404],
+  ['a member without a room or a match', { other_id: '3' }, 404],
+])('room/delete refuses %s', async (_name, fields, status) => {
+  expect((await signedIn.post('room/delete', form(fields))).status).toBe(status);
+});
+
+test.each([
+  ['a reason of ten spaces, untrimmed', '          ', 200],
+  ['a short reason (the client holds those back)', 'spam', 200],
+  ['an empty reason', '', 400],
+])('user/report takes %s', async (_name, reason, status) => {
+  const answer = await signedIn.post('user/report', form({ other_id: String(EMRE), reason }));
+  expect(answer.status).toBe(status);
+  expect(service.state.reports).toEqual(
+    status === 200 ? [{ from: MEMBER_ID, about: EMRE, reason }] : [],
+  );
+});
