@@ -27,6 +27,8 @@ export const colors = {
   likeButton: '#13CE66',
   dislikeButton: '#FF5E58',
   inputBorder: '#DDDDDD',
+  match: '#FA3352',
+  matchLight: '#FA7039',
 } as const;
 
 export type ColorName = keyof typeof colors;
