@@ -18,3 +18,4 @@ export { messagePopularUtils } from './messagePopularUtils';
 export { photoControlUtils } from './photoControlUtils';
 export { uploadPhotoUtils } from './uploadPhotoUtils';
 export { uploadPhotoOptionsUtils } from './uploadPhotoOptionsUtils';
+export { matchOptionsUtils } from './matchOptionsUtils';
