@@ -105,6 +105,14 @@ test('a reveal asks once, takes the price at the service and here, and turns the
   expect(alerts).toHaveLength(1);
   expect(isLocked('Lena')).toBe(false);
   expect(store.getState().userRedux.credit).toBe(100 - 2 * PRICE);
+
+  // Revealed, the card opens the profile like any other.
+  fireEvent.press(screen.getByText('Emre'));
+  expect(navigationUtils.userProfile).toHaveBeenCalledWith(
+    expect.objectContaining({ id: 2 }),
+    expect.anything(),
+  );
+  expect(store.getState().userRedux.credit).toBe(100 - 2 * PRICE);
 });
 
 test.each([
