@@ -8,10 +8,12 @@ import { controlRoutes } from './control';
 import { injectFaults } from './faults';
 import { errorHandler, sendError } from './http';
 import { badgeRoutes } from './routes/badges';
+import { chatRoutes, startChat } from './routes/chat';
 import { creditRoutes } from './routes/credit';
 import { finderRoutes } from './routes/finder';
 import { loginRoutes } from './routes/login';
 import { oauthRoutes, type ClientCredentials } from './routes/oauth';
+import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { ratingRoutes } from './routes/rating';
 import { roomsRoutes } from './routes/rooms';
@@ -35,6 +37,8 @@ export interface DevServiceOptions {
   mobileCode?: string;
   /** The Facebook token of the development user, as the web preview sends it. */
   facebookToken?: string;
+  /** A port where devices reach the chat too (3002 for `npm start`); only the service port when absent. */
+  chatPort?: number;
 }
 
 export interface DevService {
@@ -70,7 +74,9 @@ export function createDevApp(
   app.use('/v2', creditRoutes(state));
   app.use('/v2', finderRoutes(state));
   app.use('/v2', roomsRoutes(state));
+  app.use('/v2', chatRoutes(state));
   app.use('/v2', visitorRoutes(state));
+  app.use('/v2', profileRoutes(state));
   app.use(selfRoutes(state));
   app.use(pushRoutes(state));
   app.use('/oauth/v2', oauthRoutes(state, client));
@@ -90,25 +96,39 @@ export async function startDevService({
   client = defaultClient(),
   mobileCode = DEFAULT_MOBILE_CODE,
   facebookToken = DEFAULT_FACEBOOK_TOKEN,
+  chatPort,
 }: DevServiceOptions = {}): Promise<DevService> {
   if (!/^[0-9]{4}$/.test(mobileCode)) throw new Error('The SMS code must be four digits.');
   const state = new DevState();
   const signIn = { mobileCode, facebookToken };
   const server = http.createServer(createDevApp(state, client, signIn, webRoot));
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolve());
-  });
+  const chatServers = chatPort === undefined ? [] : [http.createServer()];
+  const chat = startChat(state, server, { extraServers: chatServers });
+  await listen(server, port, host);
+  for (const chatServer of chatServers) await listen(chatServer, chatPort ?? 0, host);
   const bound = (server.address() as AddressInfo).port;
   return {
     url: `http://${host}:${bound}`,
     port: bound,
     state,
     mobileCode,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.closeAllConnections();
-        server.close((error) => (error ? reject(error) : resolve()));
-      }),
+    close: async () => {
+      chat.close();
+      await Promise.all([server, ...chatServers].map(stop));
+    },
   };
+}
+
+function listen(server: http.Server, port: number, host: string) {
+  return new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+}
+
+function stop(server: http.Server) {
+  return new Promise<void>((resolve, reject) => {
+    server.closeAllConnections();
+    server.close((error) => (error ? reject(error) : resolve()));
+  });
 }

@@ -23,6 +23,8 @@ export class TokenStore {
   private readonly access = new Map<string, { userId: number; expiresAt: number }>();
   private readonly refresh = new Map<string, number>();
   private readonly signIn = new Map<string, { grant: SignInGrant; userId: number }>();
+  /** Exchanged sign-in proofs: the client keeps its proof as the chat server's token. */
+  private readonly chat = new Map<string, number>();
 
   /** Lets `proof` (a sign-in's token) be exchanged once for tokens of `userId`. */
   allowSignIn(grant: SignInGrant, proof: string, userId: number) {
@@ -34,7 +36,13 @@ export class TokenStore {
     const entry = this.signIn.get(proof);
     if (entry?.grant !== grant) return undefined;
     this.signIn.delete(proof);
+    this.chat.set(proof, entry.userId);
     return entry.userId;
+  }
+
+  /** The user whose exchanged sign-in proof `token` is. */
+  userOfChatToken(token: string): number | undefined {
+    return this.chat.get(token);
   }
 
   /** The user a refresh token stands for, used up by the refresh. */
