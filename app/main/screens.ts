@@ -23,5 +23,7 @@ export const screens: Record<string, Screen> = {
   registerScreen: later(() => import('../screens/registerScreen')),
   permissionScreen: later(() => import('../screens/permissionScreen')),
   birthdateScreen: later(() => import('../screens/birthdateScreen')),
+  visitorsScreen: later(() => import('../screens/visitorsScreen')),
+  likesScreen: later(() => import('../screens/likesScreen')),
   uploadPhotoScreen: later(() => import('../screens/uploadPhotoScreen')),
 };
