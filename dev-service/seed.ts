@@ -14,6 +14,31 @@ export interface Member {
   /** Discovery settings; the service's defaults while absent. */
   preferred_gender?: 'male' | 'female';
   age_range?: { from: number; to: number };
+  /** Others see no distance to the member. */
+  hide_distance?: boolean;
+}
+
+/** A point on the globe, in degrees. */
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+// Everyone lives within about 12 km of the middle of Istanbul until a device tells otherwise.
+const HOME: Position = { latitude: 41.0082, longitude: 28.9784 };
+const KM_PER_DEGREE = 111.2;
+// Successive ids turn by the golden angle, so that members spread evenly around the middle.
+const GOLDEN_ANGLE = Math.PI * (3 - Math.sqrt(5));
+
+/** Where the member with this id lives before any device has reported a position. */
+export function seededPosition(id: number): Position {
+  const km = ((id * 37) % 25) / 2;
+  const bearing = id * GOLDEN_ANGLE;
+  const degreesOfLongitude = KM_PER_DEGREE * Math.cos((HOME.latitude * Math.PI) / 180);
+  return {
+    latitude: HOME.latitude + (km * Math.cos(bearing)) / KM_PER_DEGREE,
+    longitude: HOME.longitude + (km * Math.sin(bearing)) / degreesOfLongitude,
+  };
 }
 
 /** The member who signs in by phone with this number; the number's e-mail is taken. */
@@ -86,6 +111,7 @@ export const seedMembers = (): Member[] => [
     gender: 'female',
     birthdate: { date: '1998-01-27' },
     photos: memberPhotos(3, 4),
+    hide_distance: true,
   },
   {
     id: 4,

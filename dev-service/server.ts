@@ -13,6 +13,7 @@ import { creditRoutes } from './routes/credit';
 import { finderRoutes } from './routes/finder';
 import { loginRoutes } from './routes/login';
 import { oauthRoutes, type ClientCredentials } from './routes/oauth';
+import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { ratingRoutes } from './routes/rating';
 import { roomsRoutes } from './routes/rooms';
@@ -75,6 +76,7 @@ export function createDevApp(
   app.use('/v2', roomsRoutes(state));
   app.use('/v2', chatRoutes(state));
   app.use('/v2', visitorRoutes(state));
+  app.use('/v2', profileRoutes(state));
   app.use(selfRoutes(state));
   app.use(pushRoutes(state));
   app.use('/oauth/v2', oauthRoutes(state, client));

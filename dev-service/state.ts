@@ -1,4 +1,4 @@
-import { seedMembers, type Member } from './seed';
+import { seedMembers, type Member, type Position } from './seed';
 import { TokenStore } from './tokens';
 
 export type FaultKind = 'delay' | '401' | '500' | 'non-json';
@@ -82,6 +82,8 @@ export class DevState {
   /** Members whose seeded conversations and message requests have been set up. */
   roomsSeeded!: Set<number>;
   reports!: Report[];
+  /** Positions that members' devices reported at "user/update-self". */
+  positions!: Map<number, Position>;
 
   constructor() {
     this.reset();
@@ -103,6 +105,7 @@ export class DevState {
     this.rooms = new Map();
     this.roomsSeeded = new Set();
     this.reports = [];
+    this.positions = new Map();
   }
 
   /** The member's diamond balance. */

@@ -22,10 +22,11 @@ function deviceFields(fields: Fields) {
   const push = PUSH_FIELDS.filter((name) => name in fields);
   if (!push.length) throw invalidRequest('"ios_token" or "gcm" is required.');
   push.forEach((name) => presentField(fields, name));
-  if (POSITION_FIELDS.some((name) => name in fields)) {
-    numberField(fields, 'latitude', -90, 90);
-    numberField(fields, 'longitude', -180, 180);
-  }
+  if (!POSITION_FIELDS.some((name) => name in fields)) return undefined;
+  return {
+    latitude: numberField(fields, 'latitude', -90, 90),
+    longitude: numberField(fields, 'longitude', -180, 180),
+  };
 }
 
 // Sending notifications is for this machine's previews only, like the test control.
@@ -68,7 +69,11 @@ export function pushRoutes(state: DevState) {
 
   return Router()
     .post('/v2/user/update-self', requireUser(state), multipartFields, (req, res) => {
-      deviceFields(req.body ?? {});
+      const position = deviceFields(req.body ?? {});
+      // 0/0 is what a device without a position fix sends: the member stays where they were.
+      if (position && (position.latitude !== 0 || position.longitude !== 0)) {
+        state.positions.set(res.locals.userId, position);
+      }
       res.json({ status: 'done' });
     })
     .get('/__dev/notifications', loopbackOnly, (req, res) => {
