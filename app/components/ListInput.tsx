@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { device } from '../platform/device';
+import { layoutDirection } from '../platform/layoutDirection';
 import { colors, dimensions, fonts } from '../resources';
 import { useOwnerCopy } from './useOwnerCopy';
 
@@ -74,6 +75,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.primary,
     fontSize: dimensions.fontSize.medium,
     color: colors.primaryText,
+    textAlign: layoutDirection.startTextAlign,
   },
   // iOS sets a multi-line field's text against its top edge.
   multiline: {

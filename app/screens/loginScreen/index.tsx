@@ -101,7 +101,9 @@ export function LoginScreen({ supportMobileLogin = true }: LoginScreenProps) {
           styles.background,
           {
             width: width + BACKGROUND_EXTRA_WIDTH,
-            height,
+            // Taller than the screen by the blur's reach, so its faded edges stay off screen.
+            top: -2 * BACKGROUND_BLUR_RADIUS,
+            height: height + 4 * BACKGROUND_BLUR_RADIUS,
             transform: [{ translateX: followers.background }],
           },
         ]}

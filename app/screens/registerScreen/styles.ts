@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { layoutDirection } from '../../platform/layoutDirection';
 import { colors, dimensions, fonts } from '../../resources';
 
 export const styles = StyleSheet.create({
@@ -27,6 +28,7 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.primary,
     fontSize: dimensions.fontSize.medium,
     color: colors.primaryText,
+    textAlign: layoutDirection.startTextAlign,
   },
   footer: {
     paddingHorizontal: 24,
