@@ -58,3 +58,6 @@ jest.mock('react-native-image-crop-picker', () => {
   };
   return { __esModule: true, default: picker, ...picker };
 });
+
+// Reanimated runs its animations on jest's timers and adds its style matchers.
+require('react-native-reanimated').setUpTests();

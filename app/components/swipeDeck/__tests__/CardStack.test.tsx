@@ -1,0 +1,280 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler, createRef } from 'react';
+import { Dimensions, Text, View } from 'react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Card, CardStack, type CardStackHandle, type CardStackProps } from '..';
+
+const w = Dimensions.get('window').width;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets every running spring come to rest. */
+const settle = () => act(() => jest.advanceTimersByTime(3000));
+
+const callbacks = () => {
+  const calls: [string, ...number[]][] = [];
+  const record =
+    (name: string) =>
+    (...args: number[]) =>
+      calls.push([name, ...args]);
+  return {
+    calls,
+    props: {
+      onLike: record('like'),
+      onDislike: record('dislike'),
+      onSuperlike: record('superlike'),
+      onUndo: record('undo'),
+      onCardIsOver: record('over'),
+    } satisfies Partial<CardStackProps>,
+  };
+};
+
+const cardsOf = (count: number) =>
+  Array.from({ length: count }, (_, n) => (
+    <Card key={n}>
+      <Text>{`card ${n}`}</Text>
+    </Card>
+  ));
+
+function renderDeck(count: number, props: Partial<CardStackProps> = {}) {
+  const deck = createRef<CardStackHandle>();
+  const view = render(
+    <CardStack ref={deck} {...props}>
+      {cardsOf(count)}
+    </CardStack>,
+  );
+  return { deck: () => deck.current!, ...view };
+}
+
+const frame = (index: number) => screen.getByTestId(`cardStack.card.${index}`);
+// The card's own view inside its frame, which tilts and scales.
+const cardView = (index: number) =>
+  frame(index).findAll(
+    (node) => typeof node.type === 'string' && 'jestAnimatedStyle' in node.props,
+  )[1];
+
+const hostParent = (node: ReactTestInstance) => {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+};
+
+const drag = (index: number, translationX: number, velocityX = 0) => {
+  fireGestureHandler(getByGestureTestId(`cardStack.card.${index}`), [
+    { translationX: 0, velocityX: 0 },
+    { translationX, velocityX },
+  ]);
+  settle();
+};
+
+test('a deck of one card shows it at full size; throwing it reports index 0, then the end', () => {
+  const { calls, props } = callbacks();
+  renderDeck(1, props);
+  expect(cardView(0)).toHaveAnimatedStyle({ transform: [{ rotate: '0deg' }, { scale: 1 }] });
+
+  drag(0, 200, 3000);
+  expect(calls).toEqual([['like', 0], ['over']]);
+  expect(frame(0)).toHaveAnimatedStyle({ transform: [{ translateX: w + 75 }] });
+});
+
+test('a short drag returns the card to rest, shrinks the card beneath again and reports nothing', () => {
+  const { calls, props } = callbacks();
+  renderDeck(3, props);
+  drag(2, w / 4);
+  expect(frame(2)).toHaveAnimatedStyle({ transform: [{ translateX: 0 }] });
+  expect(cardView(1)).toHaveAnimatedStyle({ transform: [{ rotate: '0deg' }, { scale: 0.95 }] });
+  expect(calls).toEqual([]);
+});
+
+test.each([
+  { move: 'a flick to the right', translationX: 150, velocityX: 3000, report: 'like' },
+  { move: 'a drag past the right edge', translationX: w + 10, velocityX: 0, report: 'like' },
+  { move: 'a flick to the left', translationX: -150, velocityX: -3000, report: 'dislike' },
+  { move: 'a drag past the left edge', translationX: -w - 10, velocityX: 0, report: 'dislike' },
+])('$move throws the top card off screen as a $report', ({ translationX, velocityX, report }) => {
+  const { calls, props } = callbacks();
+  renderDeck(3, props);
+  drag(2, translationX, velocityX);
+  expect(calls).toEqual([[report, 2]]);
+  const side = Math.sign(translationX);
+  expect(frame(2)).toHaveAnimatedStyle({ transform: [{ translateX: side * (w + 75) }] });
+  // The card beneath is the top card now, at full size.
+  expect(cardView(1)).toHaveAnimatedStyle({ transform: [{ rotate: '0deg' }, { scale: 1 }] });
+});
+
+test('a drag carried past the edge is a throw, even if the finger comes back', () => {
+  const { calls, props } = callbacks();
+  renderDeck(2, props);
+  fireGestureHandler(getByGestureTestId('cardStack.card.1'), [
+    { translationX: 0 },
+    { translationX: w + 10, velocityX: 500 },
+    { translationX: 0, velocityX: -500 },
+  ]);
+  settle();
+  expect(calls).toEqual([['like', 1]]);
+  expect(frame(1)).toHaveAnimatedStyle({ transform: [{ translateX: w + 75 }] });
+});
+
+test('the card tilts with its offset and the card beneath grows until half the width', () => {
+  let offset: SharedValue<number> | undefined;
+  const { deck } = renderDeck(2, { renderStamps: (dragOffset) => void (offset = dragOffset) });
+  act(() => deck().dislike());
+  const transform = (index: number) =>
+    getAnimatedStyle(cardView(index)).transform as [{ rotate: string }, { scale: number }];
+  const at = () => {
+    const x = offset!.get();
+    return {
+      x,
+      rotate: parseFloat(transform(1)[0].rotate),
+      scale: transform(0)[1].scale,
+    };
+  };
+  // Caught in flight, before and after the card is half the width away.
+  act(() => jest.advanceTimersByTime(32));
+  const early = at();
+  expect(early.x).toBeGreaterThan(-w / 2);
+  expect(early.rotate).toBeCloseTo((early.x / w) * 10);
+  expect(early.scale).toBeCloseTo(0.95 + (0.05 * -early.x) / (w / 2));
+  act(() => jest.advanceTimersByTime(150));
+  const late = at();
+  expect(late.x).toBeLessThan(-w / 2);
+  expect(late.rotate).toBeCloseTo((late.x / w) * 10);
+  expect(late.scale).toBe(1);
+});
+
+test('dragging commits nothing in React; the throw does', () => {
+  const commits = jest.fn();
+  const deck = createRef<CardStackHandle>();
+  render(
+    <Profiler id="deck" onRender={commits}>
+      <CardStack ref={deck}>{cardsOf(3)}</CardStack>
+    </Profiler>,
+  );
+  commits.mockClear();
+  const steps = Array.from({ length: 20 }, (_, step) => ({ translationX: step * 10 }));
+  fireGestureHandler(getByGestureTestId('cardStack.card.2'), [...steps, ...steps.reverse()]);
+  settle();
+  expect(commits).not.toHaveBeenCalled();
+
+  act(() => deck.current!.like());
+  settle();
+  expect(commits).toHaveBeenCalled();
+});
+
+test('superlike() is reported as a superlike only; a later drag to the right is a like', () => {
+  const { calls, props } = callbacks();
+  const { deck } = renderDeck(3, props);
+  act(() => deck().superlike());
+  settle();
+  drag(1, 200, 3000);
+  expect(calls).toEqual([
+    ['superlike', 2],
+    ['like', 1],
+  ]);
+});
+
+test('like() and dislike() throw the top cards in order down to the end', () => {
+  const { calls, props } = callbacks();
+  const { deck } = renderDeck(3, props);
+  act(() => deck().like());
+  settle();
+  act(() => deck().dislike());
+  settle();
+  act(() => deck().like());
+  settle();
+  expect(calls).toEqual([['like', 2], ['dislike', 1], ['like', 0], ['over']]);
+});
+
+test('undo brings back only the card thrown last, once; the next like throws it again', () => {
+  const { calls, props } = callbacks();
+  const { deck } = renderDeck(3, props);
+  act(() => deck().undo());
+  expect(calls).toEqual([]);
+
+  act(() => deck().like());
+  settle();
+  act(() => deck().dislike());
+  settle();
+  act(() => deck().undo());
+  settle();
+  expect(calls).toEqual([
+    ['like', 2],
+    ['dislike', 1],
+    ['undo', 1],
+  ]);
+  expect(frame(1)).toHaveAnimatedStyle({ transform: [{ translateX: 0 }] });
+  // The card that had come to the top shrinks back as the returned card comes to rest.
+  expect(cardView(0)).toHaveAnimatedStyle({ transform: [{ rotate: '0deg' }, { scale: 0.95 }] });
+
+  act(() => deck().undo());
+  expect(calls).toHaveLength(3);
+
+  act(() => deck().like());
+  settle();
+  expect(calls.at(-1)).toEqual(['like', 1]);
+});
+
+test('the owner sees the new top card from within a callback', () => {
+  const { deck } = renderDeck(2, {
+    // Undoing from within the report brings back the card just thrown.
+    onLike: () => deck().undo(),
+    onUndo: (index) => expect(index).toBe(1),
+  });
+  act(() => deck().like());
+  settle();
+  expect(frame(1)).toHaveAnimatedStyle({ transform: [{ translateX: 0 }] });
+});
+
+test('only the top two cards and the last thrown one are mounted, whatever the deck size', () => {
+  const { deck } = renderDeck(50);
+  const mounted = () => screen.queryAllByText(/^card /).map((card) => card.props.children);
+  expect(mounted()).toEqual(['card 48', 'card 49']);
+  for (let n = 0; n < 10; n++) {
+    act(() => deck().dislike());
+    settle();
+  }
+  expect(mounted()).toEqual(['card 38', 'card 39', 'card 40']);
+});
+
+test('stamps are laid over the top card only, with its offset and index, letting touches through', () => {
+  const stamps = jest.fn((offset: SharedValue<number>, index: number) => (
+    <View testID={`stamps ${index}`} />
+  ));
+  const { deck } = renderDeck(3, { renderStamps: stamps });
+  expect(screen.getByTestId('stamps 2')).toBeOnTheScreen();
+  expect(hostParent(screen.getByTestId('stamps 2'))).toHaveStyle({ pointerEvents: 'none' });
+
+  fireGestureHandler(getByGestureTestId('cardStack.card.2'), [
+    { translationX: 0 },
+    { translationX: 40 },
+  ]);
+  expect(stamps.mock.lastCall?.[0].get()).toBe(40);
+  settle();
+
+  act(() => deck().like());
+  settle();
+  expect(screen.queryByTestId('stamps 2')).not.toBeOnTheScreen();
+  expect(screen.getByTestId('stamps 1')).toBeOnTheScreen();
+});
+
+test('children given later change nothing on screen', () => {
+  const { rerender } = renderDeck(2);
+  rerender(<CardStack>{cardsOf(5)}</CardStack>);
+  expect(screen.queryByText('card 4')).not.toBeOnTheScreen();
+  expect(screen.getByText('card 1')).toBeOnTheScreen();
+});
+
+test('a child that is not a Card is still shown, with a message for the developer', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  render(
+    <CardStack>
+      <Text>not a card</Text>
+    </CardStack>,
+  );
+  expect(screen.getByText('not a card')).toBeOnTheScreen();
+  expect(log).toHaveBeenCalledWith('Cardstack only receives the Card component.');
+  log.mockRestore();
+});
