@@ -17,7 +17,7 @@ test('shows and hides with enabled', () => {
 test.each([
   [false, 'left'],
   [true, 'center'],
-])('center %s aligns the text %s', (center, textAlign) => {
+] as const)('center %s aligns the text %s', (center, textAlign) => {
   render(<PermissionWarning title={TITLE} enabled center={center} />);
   expect(screen.getByText(TITLE)).toHaveStyle({ textAlign, color: colors.alertDark });
 });
