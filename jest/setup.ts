@@ -61,3 +61,8 @@ jest.mock('react-native-image-crop-picker', () => {
 
 // Reanimated runs its animations on jest's timers and adds its style matchers.
 require('react-native-reanimated').setUpTests();
+
+// The keyboard controller's native side is absent under Jest: the package ships a stand-in.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
