@@ -1,0 +1,121 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { UserPhoto } from '../../components/user/UserPhoto';
+import { PhotoPager, type PhotoPagerHandle } from '../../platform/photoPager';
+import { styles } from './styles';
+
+export interface PhotoAreaProps {
+  photos: readonly string[];
+  width: number;
+  /** The area's full height, before any scrolling. */
+  height: number;
+  /** The content's live vertical scroll offset. */
+  scrollY: Animated.Value;
+  initialSlide: number;
+  /** Told after each page turn, once the new page is recorded. */
+  onSlideChange(index: number): void;
+  /** A drag down on the first photo. */
+  onDragDown(): void;
+}
+
+/** How far a finger travels down the first photo to close the profile. */
+export const DRAG_CLOSE_DISTANCE = 50;
+// Movement before the drag takes the finger, so that taps still turn pages.
+const DRAG_ACTIVATION = 10;
+
+/**
+ * The member's photos, paged vertically, over the top of the profile. As the content scrolls up
+ * the area loses as much from its bottom and the photo stays centred in what is left, as a cover
+ * fit would; only transforms move, so the native driver can run it.
+ */
+export function PhotoArea({
+  photos,
+  width,
+  height,
+  scrollY,
+  initialSlide,
+  onSlideChange,
+  onDragDown,
+}: PhotoAreaProps) {
+  const [activeSlide, setActiveSlide] = useState(initialSlide);
+  const pager = useRef<PhotoPagerHandle>(null);
+
+  const recorded = useRef(initialSlide);
+  useEffect(() => {
+    if (activeSlide === recorded.current) return;
+    recorded.current = activeSlide;
+    onSlideChange(activeSlide);
+  }, [activeSlide, onSlideChange]);
+
+  // The pager starts at its first page: it is turned to the opener's photo once it has a size.
+  const opened = useRef(false);
+  const onLayout = (_event: LayoutChangeEvent) => {
+    if (opened.current) return;
+    opened.current = true;
+    if (initialSlide > 0) setTimeout(() => pager.current?.setPage(initialSlide), 0);
+  };
+
+  const dragDown = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('profileScreen.dragDown')
+        // On the other photos every vertical drag belongs to the pager.
+        .enabled(activeSlide === 0)
+        // Downward only: upward drags turn the pager.
+        .activeOffsetY(DRAG_ACTIVATION)
+        .failOffsetX([-DRAG_ACTIVATION, DRAG_ACTIVATION])
+        .runOnJS(true)
+        .onEnd((event) => {
+          if (activeSlide === 0 && event.translationY > DRAG_CLOSE_DISTANCE) onDragDown();
+        }),
+    [activeSlide, onDragDown],
+  );
+
+  const shift = (to: number) =>
+    scrollY.interpolate({ inputRange: [0, height], outputRange: [0, to], extrapolate: 'clamp' });
+  const areaShift = shift(-height);
+  const photoShift = shift(height / 2);
+
+  const turnPage = () => pager.current?.setPage((activeSlide + 1) % photos.length);
+
+  return (
+    <Animated.View
+      style={[styles.photoArea, { width, height, transform: [{ translateY: areaShift }] }]}
+    >
+      <Animated.View style={[styles.fill, { transform: [{ translateY: photoShift }] }]}>
+        <GestureDetector gesture={dragDown}>
+          <View testID="profileScreen.photos" style={styles.fill} onLayout={onLayout}>
+            {photos.length === 0 ? (
+              <UserPhoto isSquare />
+            ) : (
+              <PhotoPager
+                ref={pager}
+                testID="profileScreen.pager"
+                pageCount={photos.length}
+                onPageChange={setActiveSlide}
+                renderPage={(index) => (
+                  <Pressable testID="profileScreen.photo" onPress={turnPage} style={styles.fill}>
+                    <UserPhoto photo={photos[index]} isSquare />
+                  </Pressable>
+                )}
+                style={styles.fill}
+              />
+            )}
+          </View>
+        </GestureDetector>
+      </Animated.View>
+      {photos.length === 0 ? null : (
+        <View style={styles.dots}>
+          {photos.map((_, index) => (
+            <View
+              key={index}
+              testID={`profileScreen.dot.${index}`}
+              style={[styles.dot, index !== activeSlide && styles.inactiveDot]}
+            />
+          ))}
+        </View>
+      )}
+    </Animated.View>
+  );
+}
