@@ -1,0 +1,251 @@
+import type { CardStackHandle } from '../../components/swipeDeck';
+import { appUtils } from '../../navigation/appUtils';
+import { navigationUtils } from '../../navigation/navigationUtils';
+import { tabScreens } from '../../navigation/root';
+import { navigationHost } from '../../platform/navigationHost';
+import {
+  finderService,
+  userUpdateSelfService,
+  voteDislikeService,
+  voteLikeService,
+  voteSuperlikeService,
+  type ServiceAnswer,
+  type VoteResult,
+} from '../../service';
+import type { AppAction, FinderState, MemberRecord, RootState } from '../../store';
+import {
+  addFinder,
+  getCreditValues,
+  getUserData,
+  removeFinderItem,
+  setFinder,
+  setUserCreditDecrease,
+} from '../../store/actions';
+import { addBadges } from '../../utils/badgesUtils';
+import { canAfford, type CheckResult } from '../../utils/buyUtils';
+import { spendCredit, swipe } from '../../utils/eventsUtils';
+import { isArray } from '../../utils/objectUtils';
+import { isOpenPermissionScreen, permissionNames } from '../../utils/permissionUtils';
+
+export type FinderStatus = 'loading' | 'empty' | 'result';
+
+/** What the Discover screen draws, set by its rules below. */
+export interface DiscoverView {
+  setFinderStatus(status: FinderStatus): void;
+  setCanBeUndone(value: boolean): void;
+  setSurprise(value: boolean): void;
+}
+
+export interface DiscoverOptions {
+  screenId: string;
+  store: { getState(): RootState; dispatch(action: AppAction): unknown };
+  view: DiscoverView;
+}
+
+/** The wait after the deck's answer, so that the pulse shows for a while whatever it says. */
+export const FINDER_WAIT_MS = 5000;
+/** From the last card thrown to the fetch of a new set. */
+export const NEXT_DECK_DELAY_MS = 1000;
+/** From a refused superlike to the vote buttons taking presses again. */
+export const REFUSED_SUPERLIKE_MS = 500;
+export const SURPRISE_MS = 20000;
+
+const doNothing = () => undefined;
+
+/**
+ * The rules of the Discover tab, apart from its drawing: fetching the deck, the votes and their
+ * undo, the match screen, and the duties for the whole client it carries as the first tab.
+ * Created once per screen; every callback reads the store when it runs, so the deck can keep
+ * the callbacks it was created with.
+ */
+export function discover({ screenId, store, view }: DiscoverOptions) {
+  // The deck while it is shown.
+  let shownDeck: CardStackHandle | null = null;
+  const deck = () => shownDeck;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let fetching = false;
+  let actionButtonsClickable = true;
+  let lastActionCard: MemberRecord | undefined;
+
+  const later = (run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, ms);
+    timers.add(timer);
+  };
+  const wait = (ms: number) => new Promise<void>((resolve) => later(resolve, ms));
+  const list = () => store.getState().finderRedux.list;
+  const buttonsClickable = () => {
+    actionButtonsClickable = true;
+  };
+
+  const locationCheck = () => {
+    isOpenPermissionScreen([permissionNames.location]).catch(doNothing);
+  };
+
+  const selectMessagesTab = () => {
+    const currentTabIndex = tabScreens().findIndex(({ name }) => name === 'messagesScreen');
+    navigationHost.mergeOptions(screenId, { currentTabIndex });
+  };
+
+  const openMatch = (user: MemberRecord) =>
+    navigationUtils.modal('matchScreen', { user, sendMessage: selectMessagesTab }).catch(doNothing);
+
+  async function getFinder(): Promise<void> {
+    if (fetching) return;
+    if (list().length) {
+      view.setFinderStatus('result');
+      view.setCanBeUndone(false);
+      return;
+    }
+    fetching = true;
+    view.setFinderStatus('loading');
+    try {
+      let answer: Awaited<ReturnType<typeof finderService>>;
+      try {
+        answer = await finderService();
+      } catch {
+        view.setFinderStatus('empty');
+        return;
+      }
+      await wait(FINDER_WAIT_MS);
+      if (answer.status === 200 && isArray(answer.data?.list).length) {
+        // The store's member type has no null birth date, which the service may send: kept as sent.
+        store.dispatch(setFinder(answer.data as FinderState));
+        view.setFinderStatus('result');
+      } else {
+        view.setFinderStatus('empty');
+      }
+    } finally {
+      view.setCanBeUndone(false);
+      fetching = false;
+    }
+  }
+
+  /** Like and dislike: undoable, logged, sent; a like may open the match screen. */
+  function vote(
+    kind: 'like' | 'dislike',
+    send: (id: number) => Promise<ServiceAnswer<VoteResult>>,
+    index: number,
+  ): void {
+    const record = list()[index];
+    view.setCanBeUndone(true);
+    lastActionCard = record;
+    store.dispatch(removeFinderItem(index));
+    swipe(kind);
+    if (record?.id === undefined) {
+      buttonsClickable();
+      return;
+    }
+    const user = record;
+    send(record.id)
+      .then(({ status, data }) => {
+        if (kind === 'like' && status === 200 && data?.is_liked && data.is_match) {
+          void openMatch(user);
+        }
+      }, doNothing)
+      .finally(buttonsClickable);
+  }
+
+  async function onSuperlike(index: number): Promise<void> {
+    const record = list()[index];
+    store.dispatch(removeFinderItem(index));
+    view.setCanBeUndone(false);
+    lastActionCard = record;
+    let check: CheckResult;
+    try {
+      check = await canAfford('send_super_like');
+    } catch {
+      // Too few diamonds, or kept: the card comes back (if the deck is still there).
+      deck()?.undo();
+      later(buttonsClickable, REFUSED_SUPERLIKE_MS);
+      return;
+    }
+    if (record?.id === undefined) {
+      buttonsClickable();
+      return;
+    }
+    try {
+      const { status, data } = await voteSuperlikeService(record.id);
+      if (status === 200) {
+        if (check.willCreditBeDecrease) {
+          store.dispatch(setUserCreditDecrease(check.itemCredit));
+          spendCredit('superlike', check.itemCredit);
+        }
+        if (data?.is_liked && data.is_match && data.with_super_like) void openMatch(record);
+      }
+    } catch {
+      // The card stays gone and nothing is charged.
+    }
+    buttonsClickable();
+    // The confirmation put the overlay up when the user agreed.
+    void appUtils.loading(false);
+  }
+
+  /** A vote button: one press at a time, until the vote it starts has finished. */
+  const press = (throwCard: (handle: CardStackHandle) => void) => () => {
+    if (!actionButtonsClickable) return;
+    actionButtonsClickable = false;
+    const shown = deck();
+    if (shown) throwCard(shown);
+  };
+
+  return {
+    getFinder,
+    onLike: (index: number) => vote('like', voteLikeService, index),
+    onDislike: (index: number) => vote('dislike', voteDislikeService, index),
+    onSuperlike: (index: number) => void onSuperlike(index),
+    onUndo: (_index: number) => {
+      if (lastActionCard) store.dispatch(addFinder(lastActionCard));
+      view.setCanBeUndone(false);
+      lastActionCard = undefined;
+      swipe('undo');
+    },
+    onCardIsOver: () => {
+      view.setFinderStatus('loading');
+      later(() => void getFinder(), NEXT_DECK_DELAY_MS);
+    },
+    clickLike: press((handle) => handle.like()),
+    clickDislike: press((handle) => handle.dislike()),
+    clickSuperlike: press((handle) => handle.superlike()),
+    clickUndo: () => deck()?.undo(),
+    /** Given the deck when it is shown, and null when it goes. */
+    attachDeck: (handle: CardStackHandle | null) => {
+      shownDeck = handle;
+    },
+    onSendMessage: selectMessagesTab,
+    openSettings: () => void navigationUtils.push(screenId, 'settingsScreen'),
+    surprise: () => {
+      view.setSurprise(true);
+      later(() => view.setSurprise(false), SURPRISE_MS);
+    },
+
+    /** First shown; the returned function ends what it started. */
+    created(): () => void {
+      store.dispatch(getCreditValues());
+      store.dispatch(getUserData(locationCheck));
+      isOpenPermissionScreen([permissionNames.notification]).catch(doNothing);
+      userUpdateSelfService().catch(doNothing);
+      return () => {
+        timers.forEach(clearTimeout);
+        timers.clear();
+      };
+    },
+    /** Each time the tab is shown, or a screen above it closed. */
+    appeared(): void {
+      void addBadges();
+      buttonsClickable();
+      void getFinder();
+      locationCheck();
+    },
+    /** The app came back from the background: register the device, then refresh the record. */
+    foreground(): void {
+      userUpdateSelfService()
+        .catch(doNothing)
+        .then(() => store.dispatch(getUserData(locationCheck)));
+    },
+  };
+}
+
+export type Discover = ReturnType<typeof discover>;
