@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import type { CardStackHandle } from '../../components/swipeDeck';
 import { appUtils } from '../../navigation/appUtils';
 import { navigationUtils } from '../../navigation/navigationUtils';
@@ -102,15 +103,18 @@ export function discover({ screenId, store, view }: DiscoverOptions) {
     fetching = true;
     view.setFinderStatus('loading');
     try {
-      let answer: Awaited<ReturnType<typeof finderService>>;
+      let answer: Awaited<ReturnType<typeof finderService>> | undefined;
       try {
         answer = await finderService();
-      } catch {
-        view.setFinderStatus('empty');
-        return;
+      } catch (failure) {
+        // Only a request that got no answer at all skips the wait.
+        if (!(isAxiosError(failure) && failure.response)) {
+          view.setFinderStatus('empty');
+          return;
+        }
       }
       await wait(FINDER_WAIT_MS);
-      if (answer.status === 200 && isArray(answer.data?.list).length) {
+      if (answer?.status === 200 && isArray(answer.data?.list).length) {
         // The store's member type has no null birth date, which the service may send: kept as sent.
         store.dispatch(setFinder(answer.data as FinderState));
         view.setFinderStatus('result');

@@ -278,6 +278,7 @@ test('a superlike with enough diamonds asks once, is sent, and the balance drops
   // Agreed once: the next superlike is not asked again.
   await act(async () => tap('superlike'));
   await until(() => votesSent('superlike').length === 2);
+  await answered();
   expect(alerts).toEqual(['Attention!']);
 });
 
