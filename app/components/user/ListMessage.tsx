@@ -36,12 +36,8 @@ export function ListMessage({
   style,
 }: ListMessageProps) {
   return (
-    <Pressable
-      role="button"
-      onPress={onPress}
-      onLongPress={onLongPress}
-      style={[styles.row, style]}
-    >
+    // No button role: the row holds buttons of its own, and browsers do not nest buttons.
+    <Pressable onPress={onPress} onLongPress={onLongPress} style={[styles.row, style]}>
       <UserRounded
         photo={profilePhoto(user.photos)}
         label={user.firstname}

@@ -22,25 +22,23 @@ export function UserRounded({
   label,
   style,
 }: UserRoundedProps) {
-  const circle = <UserPhoto photo={photo} width={size} radius={size / 2} isSquare />;
-  return (
-    <View style={[{ width: size, height: size }, style]}>
-      {onPress ? (
-        <Pressable role="button" aria-label={label} onPress={onPress} style={styles.fill}>
-          {circle}
-        </Pressable>
-      ) : (
-        circle
-      )}
+  const box = [{ width: size, height: size }, style];
+  const content = (
+    <>
+      <UserPhoto photo={photo} width={size} radius={size / 2} isSquare />
       {online ? <View testID="userRounded.online" style={styles.online} /> : null}
-    </View>
+    </>
+  );
+  return onPress ? (
+    <Pressable role="button" aria-label={label} onPress={onPress} style={box}>
+      {content}
+    </Pressable>
+  ) : (
+    <View style={box}>{content}</View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
   online: {
     position: 'absolute',
     top: 4,
