@@ -167,6 +167,25 @@ test.each([
   expect([votesSent('like'), list().length]).toEqual([likes, left]);
 });
 
+test("a tap on the card's name opens the profile, whose vote buttons throw the top card", async () => {
+  await showDeck();
+  const [top] = screen.getAllByTestId('userCardLarge.title').slice(-1);
+  fireEvent.press(top);
+  const [user, extra] = jest.mocked(navigationUtils.userProfile).mock.calls[0] as unknown as [
+    MemberRecord,
+    Record<string, () => void>,
+  ];
+  expect(user).toMatchObject({ id: CAN });
+  expect(extra).toMatchObject({ activeSlide: 0, changeSlide: expect.any(Function) });
+
+  extra.onSendMessage();
+  expect(navigationHost.mergeOptions).toHaveBeenCalledWith(SCREEN_ID, { currentTabIndex: 3 });
+  await act(async () => extra.clickDislike());
+  await until(() => votesSent('dislike').length === 1);
+  expect(votesSent('dislike')).toEqual([{ other_id: CAN }]);
+  await answered();
+});
+
 test('a like on a member who had not: the vote goes out, no match screen', async () => {
   await showDeck();
   await act(async () => tap('dislike'));
