@@ -15,7 +15,11 @@ import { device } from '../app/platform/device';
 import { startDevService, type DevService } from './server';
 
 jest.mock('../app/platform/device', () => ({
-  device: { os: 'android', defaultServiceOrigin: () => 'http://127.0.0.1:9/' },
+  device: {
+    os: 'android',
+    defaultServiceOrigin: () => 'http://127.0.0.1:9/',
+    defaultChatOrigin: () => 'http://127.0.0.1:9',
+  },
 }));
 
 let service: DevService;

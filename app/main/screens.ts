@@ -28,5 +28,7 @@ export const screens: Record<string, Screen> = {
   profileScreen: later(() => import('../screens/profileScreen')),
   visitorsScreen: later(() => import('../screens/visitorsScreen')),
   likesScreen: later(() => import('../screens/likesScreen')),
+  messagesScreen: later(() => import('../screens/messagesScreen')),
+  messageRequestScreen: later(() => import('../screens/messageRequestScreen')),
   uploadPhotoScreen: later(() => import('../screens/uploadPhotoScreen')),
 };
