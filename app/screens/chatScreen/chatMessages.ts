@@ -1,0 +1,74 @@
+import type { IMessage } from 'react-native-gifted-chat';
+import { uuidV4 } from '../../platform/uuid';
+import type { ChatMessage } from '../../service';
+import type { MemberRecord, RoomItem } from '../../store';
+import { profilePhoto } from '../../utils/userUtils';
+
+/** What the chat shows under its messages, and whether the user may write. */
+export type ChatStatus = 'loading' | 'empty' | 'chat' | 'waitAnswer' | 'waitingForAnswer';
+
+/** The statuses that offer the input. */
+export const WRITABLE: ReadonlySet<ChatStatus> = new Set(['empty', 'waitAnswer', 'chat']);
+
+/** The own record as a message needs it. */
+export type OwnRecord = Pick<MemberRecord, 'id' | 'firstname' | 'photos'>;
+
+/**
+ * A room is not mutual only when the service said so as the chat was opened: one without a
+ * detail yet, or without the flag, is.
+ */
+export const isMutual = (user: Pick<RoomItem, 'room_detail'>) => user.room_detail?.mutual !== false;
+
+/**
+ * `chatStatusControl`. In a conversation that is not mutual its starter may send two
+ * messages and then waits for an answer, while the other member is asked to answer; three
+ * messages or more always let both write. `newestFirst` is the chat's own order.
+ */
+export function chatStatusControl(
+  newestFirst: readonly IMessage[],
+  ownId: MemberRecord['id'],
+  mutual: boolean,
+): ChatStatus {
+  if (newestFirst.length === 0) return 'empty';
+  // The two oldest messages.
+  const first = newestFirst.slice(-2);
+  const fromUser = (message: IMessage) => message.user._id === ownId;
+  if (!mutual && newestFirst.length === 2 && first.every(fromUser)) return 'waitingForAnswer';
+  if (!mutual && newestFirst.length < 3 && !first.some(fromUser)) return 'waitAnswer';
+  return 'chat';
+}
+
+/** `convertMessages`: a message of the service as the chat draws it, under a new id. */
+export function convertMessage(message: ChatMessage, user: RoomItem, own: OwnRecord): IMessage {
+  const sender = parseInt(String(message.self_id), 10);
+  const author = sender === user.id ? user : own;
+  return {
+    _id: uuidV4(),
+    text: message.message,
+    createdAt: new Date(parseInt(String(message.time), 10) * 1000),
+    user: { _id: sender, name: author.firstname, avatar: profilePhoto(author.photos) },
+  };
+}
+
+/** A socket payload as a message; nothing for one that is no JSON or has no text. */
+export function socketMessage(payload: string): ChatMessage | undefined {
+  try {
+    const message = JSON.parse(payload) as Partial<ChatMessage> | null;
+    return message && typeof message.message === 'string' && message.message !== ''
+      ? (message as ChatMessage)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The payload of "chat message": the fields in the order the chat server reads them. */
+export function outgoingMessage(ownId: MemberRecord['id'], user: RoomItem, text: string): string {
+  return JSON.stringify({
+    time: String(Math.floor(Date.now() / 1000)),
+    self_id: ownId,
+    other_id: user.id,
+    message: text,
+    room_id: user.room_id,
+  });
+}

@@ -1,0 +1,207 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+import {
+  Composer,
+  GiftedChat,
+  InputToolbar,
+  Send,
+  type AvatarProps,
+  type BubbleProps,
+  type ComposerProps,
+  type IMessage,
+  type InputToolbarProps,
+  type SendProps,
+} from 'react-native-gifted-chat';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Alert, Container, Header, Icon } from '../../components';
+import { ChatBubble, PermissionWarning } from '../../components/chat';
+import { UserRounded } from '../../components/user/UserRounded';
+import { navigationUtils } from '../../navigation/navigationUtils';
+import { appState } from '../../platform/appState';
+import { useScreenVisibility, type ScreenProps } from '../../platform/navigationHost';
+import type { PermissionName } from '../../platform/permissions/types';
+import { colors, strings } from '../../resources';
+import { setDateLocale } from '../../resources/dates';
+import { languageCode } from '../../resources/strings';
+import type { RoomItem } from '../../store';
+import { setWarningValue } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { matchOptionsUtils } from '../../utils/matchOptionsUtils';
+import { oneSignalUtils } from '../../utils/oneSignalUtils';
+import { permissionUtils } from '../../utils/permissionUtils';
+import { lastActivity } from '../../utils/userUtils';
+import { dateLanguageOf } from '../registerScreen/form';
+import { WRITABLE } from './chatMessages';
+import { useChatRoom } from './useChatRoom';
+import { styles } from './styles';
+
+export type ChatScreenProps = ScreenProps<{
+  /** The conversation: the other member's record with the room. */
+  user?: RoomItem;
+  permission?: PermissionName;
+}>;
+
+const NO_USER: RoomItem = {
+  firstname: '',
+  birthdate: { date: '' },
+  popular: false,
+  last_login: 0,
+  room_id: '',
+};
+
+// Arabic devices read the chat's dates in English; leaving gives the language back.
+const language = languageCode;
+const locale = dateLanguageOf(language);
+
+const SEND_GLYPH_SIZE = 22;
+const AVATAR_SIZE = 36;
+
+// A long history opens with a screenful and keeps only a few screens drawn.
+const listViewProps = {
+  initialNumToRender: 15,
+  maxToRenderPerBatch: 10,
+  windowSize: 7,
+  contentContainerStyle: styles.list,
+};
+
+const renderBubble = (props: BubbleProps<IMessage>) => <ChatBubble {...props} />;
+
+const renderComposer = (props: ComposerProps) => (
+  <Composer {...props} placeholderTextColor={colors.placeholder} textInputStyle={styles.composer} />
+);
+
+const renderSend = (props: SendProps<IMessage>) => (
+  <Send {...props} containerStyle={styles.send}>
+    <Icon name="send" size={SEND_GLYPH_SIZE} color={colors.secondaryDark} />
+  </Send>
+);
+
+const noop = () => undefined;
+
+/** One conversation in real time; pushed with the room item of the conversation lists. */
+export function ChatScreen({
+  screenId,
+  user = NO_USER,
+  permission = 'notification',
+}: ChatScreenProps) {
+  const dispatch = useAppDispatch();
+  const ownId = useAppSelector((state) => state.userRedux.id);
+  const notificationWarning = useAppSelector((state) => state.warningsRedux.notificationWarning);
+  const { chat, send } = useChatRoom(user);
+  // The date language switches before the first frame, so that the header reads in it too.
+  const [subtitle] = useState(() => {
+    setDateLocale(locale);
+    return lastActivity(user.last_login);
+  });
+
+  const checkNotificationPermission = useCallback(() => {
+    permissionUtils.checkPermission(permission).then(
+      () => dispatch(setWarningValue('notificationWarning', false)),
+      () => dispatch(setWarningValue('notificationWarning', true)),
+    );
+  }, [dispatch, permission]);
+
+  useEffect(() => {
+    setDateLocale(locale);
+    return () => void setDateLocale(language);
+  }, []);
+
+  useEffect(() => {
+    // Messages of this chat, or any other notification, do not pop up while it is open.
+    oneSignalUtils.setInFocusDisplaying(0);
+    return () => oneSignalUtils.setInFocusDisplaying(2);
+  }, []);
+
+  useEffect(
+    () => appState.onForeground(checkNotificationPermission),
+    [checkNotificationPermission],
+  );
+  useScreenVisibility(screenId, { onAppear: checkNotificationPermission });
+
+  const close = useCallback(() => void navigationUtils.pop(screenId), [screenId]);
+  const openMenu = () => void matchOptionsUtils.matchMenu(user).then(close, noop);
+
+  const onSend = useCallback((messages: IMessage[]) => send(messages[0]?.text ?? ''), [send]);
+
+  const renderAvatar = useCallback(
+    ({ currentMessage }: AvatarProps<IMessage>) => (
+      <UserRounded
+        size={AVATAR_SIZE}
+        photo={
+          typeof currentMessage.user.avatar === 'string' ? currentMessage.user.avatar : undefined
+        }
+        label={user.firstname}
+        onPress={() => void navigationUtils.userProfile(user)}
+      />
+    ),
+    [user],
+  );
+
+  const { status } = chat;
+  const renderInputToolbar = useCallback(
+    (props: InputToolbarProps<IMessage>) =>
+      WRITABLE.has(status) ? <InputToolbar {...props} containerStyle={styles.toolbar} /> : null,
+    [status],
+  );
+
+  // The prompts of an empty list fill the message area.
+  const renderChatEmpty = useCallback(
+    () =>
+      status === 'loading' ? (
+        <View style={styles.centred}>
+          <ActivityIndicator testID="chat.loading" color={colors.primary} />
+        </View>
+      ) : (
+        <View style={styles.centred}>
+          <Text style={styles.prompt}>
+            {`${strings('chatScreen.matchWith', { name: user.firstname })},`}
+          </Text>
+          <Text style={styles.prompt}>{strings('chatScreen.firstMessage')}</Text>
+        </View>
+      ),
+    [status, user.firstname],
+  );
+
+  const renderFooter = useCallback(() => {
+    if (status !== 'waitAnswer' && status !== 'waitingForAnswer') return null;
+    const key =
+      status === 'waitAnswer' ? 'chatScreen.waitingForMessage' : 'chatScreen.waitForMessage';
+    return <Alert enabled closable={false} center title={strings(key)} style={styles.alert} />;
+  }, [status]);
+
+  return (
+    <Container style={styles.container}>
+      <Header
+        type="chat"
+        title={user.firstname}
+        subtitle={subtitle}
+        onBack={close}
+        onMenu={openMenu}
+      />
+      <PermissionWarning
+        enabled={notificationWarning}
+        title={strings('chatScreen.openNotifications', { name: user.firstname })}
+      />
+      <SafeAreaView edges={['bottom']} style={styles.chat}>
+        <GiftedChat
+          messages={chat.messages}
+          user={{ _id: ownId ?? 0 }}
+          locale={locale}
+          placeholder={strings('chatInputPlaceHolder')}
+          alwaysShowSend
+          onSend={onSend}
+          renderBubble={renderBubble}
+          renderAvatar={renderAvatar}
+          renderComposer={renderComposer}
+          renderSend={renderSend}
+          renderInputToolbar={renderInputToolbar}
+          renderChatEmpty={renderChatEmpty}
+          renderFooter={renderFooter}
+          listViewProps={listViewProps}
+        />
+      </SafeAreaView>
+    </Container>
+  );
+}
+
+export default ChatScreen;

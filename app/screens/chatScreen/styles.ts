@@ -1,0 +1,46 @@
+import { StyleSheet } from 'react-native';
+import { colors, dimensions, fonts } from '../../resources';
+
+export const styles = StyleSheet.create({
+  container: {
+    backgroundColor: colors.screen,
+  },
+  chat: {
+    flex: 1,
+  },
+  list: {
+    flexGrow: 1,
+    padding: 8,
+  },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  prompt: {
+    fontFamily: fonts.primary,
+    fontSize: dimensions.fontSize.large,
+    fontStyle: 'italic',
+    color: colors.primaryLightText,
+    textAlign: 'center',
+  },
+  alert: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+  },
+  toolbar: {
+    minHeight: dimensions.chatInputToolbarHeight,
+    justifyContent: 'center',
+  },
+  composer: {
+    fontFamily: fonts.primary,
+    color: colors.primaryText,
+  },
+  send: {
+    height: dimensions.chatInputToolbarHeight,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { IMessage } from 'react-native-gifted-chat';
+import { chatSocket } from '../../platform/chatSocket';
+import type { ChatConnection } from '../../platform/chatSocket/types';
+import { constants } from '../../resources';
+import { roomDetailService } from '../../service';
+import type { RoomItem, UserState } from '../../store';
+import { setCurrentChatRoom } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { messagePopularUtils } from '../../utils/messagePopularUtils';
+import { isArray } from '../../utils/objectUtils';
+import {
+  chatStatusControl,
+  convertMessage,
+  isMutual,
+  outgoingMessage,
+  socketMessage,
+  type ChatStatus,
+} from './chatMessages';
+
+export interface ChatState {
+  /** Newest first, as the chat kit lists them. */
+  messages: IMessage[];
+  status: ChatStatus;
+}
+
+const LOADING: ChatState = { messages: [], status: 'loading' };
+
+/**
+ * One conversation over a connection of its own: the history once, then every message of
+ * the room as the server sends it, the user's own included. `send` only emits: a message
+ * shows when the server sends it back.
+ */
+export function useChatRoom(user: RoomItem): { chat: ChatState; send: (text: string) => void } {
+  const dispatch = useAppDispatch();
+  const own = useAppSelector((state) => state.userRedux);
+  const token = useAppSelector((state) => state.authRedux.facebookToken);
+  const [chat, setChat] = useState(LOADING);
+  const connection = useRef<ChatConnection | null>(null);
+  // The own record as it is when a message arrives or leaves, without reconnecting.
+  const latestOwn = useRef<UserState>(own);
+  useEffect(() => {
+    latestOwn.current = own;
+  });
+
+  useEffect(() => {
+    const socket = chatSocket.connect(constants.urls.socket, {
+      token: token ?? '',
+      user_id: String(user.id),
+    });
+    connection.current = socket;
+    const mutual = isMutual(user);
+    const statusOf = (messages: IMessage[]) =>
+      chatStatusControl(messages, latestOwn.current.id, mutual);
+    let open = true;
+    const stops: (() => void)[] = [];
+
+    const receive = (payload: string) => {
+      const message = socketMessage(payload);
+      if (!message) return;
+      const shown = convertMessage(message, user, latestOwn.current);
+      setChat(({ messages }) => {
+        const next = [shown, ...messages];
+        return { messages: next, status: statusOf(next) };
+      });
+    };
+
+    // Messages sent before the history was recorded are in it already.
+    const show = (messages: IMessage[]) => {
+      if (!open) return;
+      setChat({ messages, status: statusOf(messages) });
+      const enter = () => dispatch(setCurrentChatRoom(user.room_id));
+      stops.push(socket.onConnect(enter), socket.on(String(user.room_id), receive));
+      if (socket.connected) enter();
+    };
+
+    if (!user.room_detail) {
+      show([]);
+    } else {
+      // On a refusal or a failure the chat stays loading, and hears nothing of the room.
+      roomDetailService(user.room_id).then(
+        ({ status, data }) => {
+          if (status !== 200) return;
+          const history = isArray<Parameters<typeof convertMessage>[0]>(data?.messages);
+          show(
+            history.map((message) => convertMessage(message, user, latestOwn.current)).reverse(),
+          );
+        },
+        () => undefined,
+      );
+    }
+
+    return () => {
+      open = false;
+      for (const stop of stops) stop();
+      socket.close();
+      connection.current = null;
+    };
+  }, [dispatch, token, user]);
+
+  const send = useCallback(
+    (typed: string) => {
+      const text = typed.trim();
+      if (!text) return;
+      void messagePopularUtils(latestOwn.current, user).then(() =>
+        connection.current?.emit('chat message', outgoingMessage(latestOwn.current.id, user, text)),
+      );
+    },
+    [user],
+  );
+
+  return { chat, send };
+}
