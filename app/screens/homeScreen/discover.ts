@@ -32,7 +32,8 @@ export type FinderStatus = 'loading' | 'empty' | 'result';
 
 /** What the Discover screen draws, set by its rules below. */
 export interface DiscoverView {
-  setFinderStatus(status: FinderStatus): void;
+  /** "result" comes with the list the deck is made of, unless a deck is shown already. */
+  setFinderStatus(status: FinderStatus, deck?: MemberRecord[]): void;
   setCanBeUndone(value: boolean): void;
   setSurprise(value: boolean): void;
 }
@@ -96,7 +97,7 @@ export function discover({ screenId, store, view }: DiscoverOptions) {
   async function getFinder(): Promise<void> {
     if (fetching) return;
     if (list().length) {
-      view.setFinderStatus('result');
+      view.setFinderStatus('result', list());
       view.setCanBeUndone(false);
       return;
     }
@@ -117,7 +118,7 @@ export function discover({ screenId, store, view }: DiscoverOptions) {
       if (answer?.status === 200 && isArray(answer.data?.list).length) {
         // The store's member type has no null birth date, which the service may send: kept as sent.
         store.dispatch(setFinder(answer.data as FinderState));
-        view.setFinderStatus('result');
+        view.setFinderStatus('result', list());
       } else {
         view.setFinderStatus('empty');
       }
@@ -166,25 +167,25 @@ export function discover({ screenId, store, view }: DiscoverOptions) {
       later(buttonsClickable, REFUSED_SUPERLIKE_MS);
       return;
     }
-    if (record?.id === undefined) {
-      buttonsClickable();
-      return;
-    }
+    if (record?.id !== undefined) await sendSuperlike(record, record.id, check);
+    buttonsClickable();
+    // The confirmation put the overlay up when the user agreed, card or not.
+    void appUtils.loading(false);
+  }
+
+  /** Diamonds come off the local balance only once the service has taken them. */
+  async function sendSuperlike(record: MemberRecord, id: number, check: CheckResult) {
     try {
-      const { status, data } = await voteSuperlikeService(record.id);
-      if (status === 200) {
-        if (check.willCreditBeDecrease) {
-          store.dispatch(setUserCreditDecrease(check.itemCredit));
-          spendCredit('superlike', check.itemCredit);
-        }
-        if (data?.is_liked && data.is_match && data.with_super_like) void openMatch(record);
+      const { status, data } = await voteSuperlikeService(id);
+      if (status !== 200) return;
+      if (check.willCreditBeDecrease) {
+        store.dispatch(setUserCreditDecrease(check.itemCredit));
+        spendCredit('superlike', check.itemCredit);
       }
+      if (data?.is_liked && data.is_match && data.with_super_like) void openMatch(record);
     } catch {
       // The card stays gone and nothing is charged.
     }
-    buttonsClickable();
-    // The confirmation put the overlay up when the user agreed.
-    void appUtils.loading(false);
   }
 
   /** A vote button: one press at a time, until the vote it starts has finished. */

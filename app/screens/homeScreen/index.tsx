@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -129,16 +129,29 @@ function Pulse() {
   );
 }
 
+interface Shown {
+  finderStatus: FinderStatus;
+  deckList?: MemberRecord[];
+}
+
 /** The Discover tab: nearby members as a deck to vote on. */
 export function HomeScreen({ screenId }: HomeScreenProps) {
   const store = useStore<RootState>();
-  const list = useAppSelector((state) => state.finderRedux.list);
-  const [finderStatus, setFinderStatus] = useState<FinderStatus>('loading');
+  // The list a shown deck was made of: the deck takes its cards once, so the screen does not
+  // follow the list while cards are thrown.
+  const [{ finderStatus, deckList }, setShown] = useState<Shown>({ finderStatus: 'loading' });
   const [canBeUndone, setCanBeUndone] = useState(false);
   const [surprise, setSurprise] = useState(false);
-  const [screen] = useState(() =>
-    discover({ screenId, store, view: { setFinderStatus, setCanBeUndone, setSurprise } }),
-  );
+  const [screen] = useState(() => {
+    const setFinderStatus = (next: FinderStatus, list: MemberRecord[] = []) =>
+      setShown((shown) =>
+        next === 'result' && shown.finderStatus === 'result'
+          ? shown
+          : { finderStatus: next, deckList: list },
+      );
+    return discover({ screenId, store, view: { setFinderStatus, setCanBeUndone, setSurprise } });
+  });
+  const cards = useMemo(() => cardsOf(deckList ?? [], screen), [deckList, screen]);
   const deck = useCallback((handle: CardStackHandle | null) => screen.attachDeck(handle), [screen]);
 
   useEffect(() => {
@@ -167,7 +180,7 @@ export function HomeScreen({ screenId }: HomeScreenProps) {
               onCardIsOver={screen.onCardIsOver}
               renderStamps={renderStamps}
             >
-              {cardsOf(list, screen)}
+              {cards}
             </CardStack>
             <ActionIcons
               isUndoButton={canBeUndone}

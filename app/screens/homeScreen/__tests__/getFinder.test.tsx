@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderWithStore } from '../../../../jest/render';
 import { navigationUtils } from '../../../navigation/navigationUtils';
@@ -205,4 +207,28 @@ test('the last card thrown with nobody appearing: the fetch starts 1000 ms later
   expect(finderCalls()).toBe(0);
   await advance(10);
   expect(finderCalls()).toBe(1);
+});
+
+test('a drag draws nothing in React; a throw redraws the screen once', async () => {
+  store.dispatch(setFinder(deckOf(1, 2, 3)));
+  let commits = 0;
+  renderWithStore(
+    <Profiler id="discover" onRender={() => (commits += 1)}>
+      <HomeScreen screenId={SCREEN_ID} />
+    </Profiler>,
+    store,
+  );
+  act(() => setVisible(SCREEN_ID, true));
+  await advance(100);
+  commits = 0;
+  const moves = Array.from({ length: 20 }, (_, step) => ({ translationX: step * 5, velocityX: 0 }));
+  await act(async () => fireGestureHandler(getByGestureTestId('cardStack.card.2'), moves));
+  await advance(3000);
+  expect(commits).toBe(0);
+
+  await act(async () => fireEvent.press(screen.getByTestId('actionIcons.like')));
+  await advance(3000);
+  // The deck moves on and the undo button appears in one commit.
+  expect(commits).toBe(1);
+  expect(screen.getByTestId('actionIcons.undo')).toBeOnTheScreen();
 });
