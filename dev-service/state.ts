@@ -84,6 +84,8 @@ export class DevState {
   reports!: Report[];
   /** Positions that members' devices reported at "user/update-self". */
   positions!: Map<number, Position>;
+  /** Members who stepped forward, the latest last. */
+  boosted!: Set<number>;
 
   constructor() {
     this.reset();
@@ -106,6 +108,7 @@ export class DevState {
     this.roomsSeeded = new Set();
     this.reports = [];
     this.positions = new Map();
+    this.boosted = new Set();
   }
 
   /** The member's diamond balance. */

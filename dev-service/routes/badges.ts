@@ -37,16 +37,21 @@ export function badgeRoutes(state: DevState) {
       res.json({ status: 'done' });
     })
     .get('/boosted-users', member, (_req, res) => {
-      const list = BOOSTED_MEMBER_IDS.filter((id) => id !== res.locals.userId)
+      // Who stepped forward lately comes first, oneself included, so that a boost shows at once.
+      const steppedForward = [...state.boosted].reverse();
+      const seeded = BOOSTED_MEMBER_IDS.filter(
+        (id) => id !== res.locals.userId && !state.boosted.has(id),
+      );
+      const list = [...steppedForward, ...seeded]
         .map((id) => state.members.get(id))
         .filter((found) => found !== undefined)
         // What other members may see: never how the member signs in.
-        .map(({ id, firstname, gender, birthdate }) => ({
+        .map(({ id, firstname, gender, birthdate, photos }) => ({
           id,
           firstname,
           gender,
           birthdate,
-          photos: [memberPhotoName(id)],
+          photos: state.boosted.has(id) ? (photos ?? []) : [memberPhotoName(id)],
           last_login: lastLogin,
           boost: { remaining_time: BOOST_SECONDS_LEFT },
         }));

@@ -1,4 +1,4 @@
-import { Router } from 'express';
+import { Router, type Response } from 'express';
 
 import { choiceField, invalidRequest, multipartFields, numberField, sendError } from '../http';
 import type { DevState } from '../state';
@@ -43,6 +43,18 @@ function unlockedOf(state: DevState, userId: number): Set<string> {
 export const isUnlocked = (state: DevState, userId: number, type: Reveal, otherId: number) =>
   unlockedOf(state, userId).has(`${type}:${otherId}`);
 
+/** Takes the price from the signed-in member's balance; answers 402 and takes nothing when short. */
+function charge(state: DevState, res: Response, price: number): boolean {
+  const userId: number = res.locals.userId;
+  const credit = state.creditOf(userId);
+  if (credit < price) {
+    sendError(res, 402, 'insufficient_credit', `${price} diamonds needed, ${credit} left.`);
+    return false;
+  }
+  state.credits.set(userId, credit - price);
+  return true;
+}
+
 export function creditRoutes(state: DevState) {
   const member = requireUser(state);
   return Router()
@@ -60,18 +72,15 @@ export function creditRoutes(state: DevState) {
       }
       // A second reveal of the same entry is free.
       if (isUnlocked(state, userId, type, otherId)) return res.json({ status: true });
-      const credit = state.creditOf(userId);
-      const price = CREDIT_VALUES[type];
-      if (credit < price) {
-        return sendError(
-          res,
-          402,
-          'insufficient_credit',
-          `${price} diamonds needed, ${credit} left.`,
-        );
-      }
-      state.credits.set(userId, credit - price);
+      if (!charge(state, res, CREDIT_VALUES[type])) return;
       unlockedOf(state, userId).add(`${type}:${otherId}`);
       res.json({ status: true });
+    })
+    .post('/credit/buy-boost', member, (_req, res) => {
+      if (!charge(state, res, CREDIT_VALUES.boost_package)) return;
+      // A later step forward puts the member at the front again.
+      state.boosted.delete(res.locals.userId);
+      state.boosted.add(res.locals.userId);
+      res.json({ status: 'done' });
     });
 }
