@@ -1,0 +1,111 @@
+import { isAxiosError } from 'axios';
+import { Image, Text, View } from 'react-native';
+import { Button, Container, IconRounded, Modal } from '../../components';
+import { UserRounded } from '../../components/user/UserRounded';
+import { appUtils } from '../../navigation/appUtils';
+import { dialogs } from '../../platform/dialogs';
+import { navigationHost, type ScreenProps } from '../../platform/navigationHost';
+import { colors, images, strings } from '../../resources';
+import { creditBuyBoostService } from '../../service';
+import { setUserCreditDecrease } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { getBoostedUsers } from '../../utils/boostedUsersUtils';
+import { canAfford, type CheckResult } from '../../utils/buyUtils';
+import { spendCredit } from '../../utils/eventsUtils';
+import { profilePhoto } from '../../utils/userUtils';
+import { HIGHLIGHTS_SIZE, PHOTO_SIZE, styles } from './styles';
+
+export type StepForwardScreenProps = ScreenProps;
+
+const nothing = () => undefined;
+
+/** The boost offer: pay the price in diamonds and show up first on others' Visitors and Likes. */
+export function StepForwardScreen({ screenId }: StepForwardScreenProps) {
+  const dispatch = useAppDispatch();
+  const photos = useAppSelector((state) => state.userRedux.photos);
+  const price = useAppSelector((state) => state.creditValuesRedux.boost_package);
+
+  const close = () => navigationHost.dismissModal(screenId);
+
+  // Never confirmed, and VIP members pay too; the balance drops only once the service is done.
+  const stepForwardMe = async () => {
+    await appUtils.loading(true);
+    let check: CheckResult;
+    try {
+      check = await canAfford('boost_package', false);
+    } catch {
+      await appUtils.loading(false);
+      return;
+    }
+    try {
+      const { status, data } = await creditBuyBoostService();
+      if (status !== 200 || data?.status !== 'done') {
+        await appUtils.loading(false);
+        return;
+      }
+      if (check.willCreditBeDecrease) {
+        dispatch(setUserCreditDecrease(check.itemCredit));
+        spendCredit('boost_package', check.itemCredit);
+      }
+      await getBoostedUsers();
+      await appUtils.loading(false);
+      await close();
+    } catch (failure) {
+      await appUtils.loading(false);
+      // An answer other than "done" is no failure to report: the screen just stays.
+      if (!(isAxiosError(failure) && failure.response)) {
+        dialogs.alert(strings('warning'), strings('errorMessage'));
+      }
+    }
+  };
+
+  return (
+    <Container>
+      <Modal onClose={() => void close().catch(nothing)}>
+        <View style={styles.content}>
+          <View style={styles.pictures}>
+            <View style={styles.band}>
+              {images.highlightsBlurImages.map((source, index) => (
+                <Image key={index} source={source} resizeMode="cover" style={styles.blur} />
+              ))}
+            </View>
+            <View>
+              <UserRounded size={PHOTO_SIZE} photo={profilePhoto(photos)} />
+              <IconRounded
+                name="highlights"
+                size={HIGHLIGHTS_SIZE}
+                iconSize={16}
+                color={colors.highlights}
+                style={styles.highlights}
+              />
+            </View>
+          </View>
+          <Text style={styles.title}>{strings('stepForwardScreen.title')}</Text>
+          <Text style={styles.subtitle}>{strings('stepForwardScreen.subtitle')}</Text>
+          <Button
+            text={strings('stepForwardScreen.positiveButton')}
+            primaryColor={colors.highlights}
+            secondaryColor={colors.screen}
+            underlayColor={colors.highlightsDark}
+            onPress={() => void stepForwardMe()}
+            renderOverlay={() => (
+              <View testID="stepForward.price" style={styles.price}>
+                <Image source={images.diamonds[0]} resizeMode="contain" style={styles.diamond} />
+                <Text style={styles.priceText}>{price}</Text>
+              </View>
+            )}
+            style={styles.button}
+          />
+          <Button
+            type="text"
+            text={strings('later')}
+            primaryColor={colors.secondaryDark}
+            onPress={() => void close().catch(nothing)}
+          />
+        </View>
+      </Modal>
+    </Container>
+  );
+}
+
+export default StepForwardScreen;
