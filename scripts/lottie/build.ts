@@ -142,7 +142,6 @@ function heartPath(scale: number) {
   // The last segment ends on the start: fold its in-tangent into the first vertex.
   v.pop();
   i[0] = i.pop()!;
-  o.push([0, 0]);
   const round = (list: Vec[]) => list.map((p) => p.map((n) => Math.round(n * 100) / 100));
   return { ty: 'sh', ks: fixed({ i: round(i), o: round(o), v: round(v), c: true }) };
 }
