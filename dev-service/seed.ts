@@ -16,6 +16,14 @@ export interface Member {
   age_range?: { from: number; to: number };
   /** Others see no distance to the member. */
   hide_distance?: boolean;
+  /** Push notices the member wants; the service's defaults while absent. */
+  notification_match?: boolean;
+  notification_message?: boolean;
+  notification_message_request?: boolean;
+  notification_visitor?: boolean;
+  bio?: string;
+  /** The member deleted the account: no token of theirs works any more. */
+  disabled?: boolean;
 }
 
 /** A point on the globe, in degrees. */

@@ -18,6 +18,7 @@ import { pushRoutes } from './routes/push';
 import { ratingRoutes } from './routes/rating';
 import { roomsRoutes } from './routes/rooms';
 import { selfRoutes } from './routes/self';
+import { settingsRoutes } from './routes/settings';
 import { signInRoutes, type SignInSettings } from './routes/signIn';
 import { statusRoutes } from './routes/status';
 import { visitorRoutes } from './routes/visitors';
@@ -77,6 +78,7 @@ export function createDevApp(
   app.use('/v2', chatRoutes(state));
   app.use('/v2', visitorRoutes(state));
   app.use('/v2', profileRoutes(state));
+  app.use('/v2', settingsRoutes(state));
   app.use(selfRoutes(state));
   app.use(pushRoutes(state));
   app.use('/oauth/v2', oauthRoutes(state, client));

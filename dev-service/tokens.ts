@@ -72,6 +72,15 @@ export class TokenStore {
     return entry && entry.expiresAt > Date.now() ? entry.userId : undefined;
   }
 
+  /** Ends every token of the user, as for a deleted account. */
+  revokeUser(userId: number) {
+    for (const tokens of [this.access, this.signIn, this.refresh, this.chat]) {
+      for (const [token, entry] of tokens) {
+        if ((typeof entry === 'number' ? entry : entry.userId) === userId) tokens.delete(token);
+      }
+    }
+  }
+
   /** Ends an access token's life now, as time would (for tests of the refresh). */
   expire(accessToken: string) {
     const entry = this.access.get(accessToken);
@@ -85,7 +94,11 @@ export const requireUser =
   (req, res, next) => {
     const [scheme, token] = (req.get('Authorization') ?? '').split(' ');
     const userId = scheme === 'Bearer' && token ? state.tokens.userOf(token) : undefined;
-    if (userId === undefined || state.blockedUsers.has(userId)) {
+    if (
+      userId === undefined ||
+      state.blockedUsers.has(userId) ||
+      state.members.get(userId)?.disabled
+    ) {
       return sendError(
         res,
         401,

@@ -47,6 +47,7 @@ function candidatesOf(state: DevState, user: Member): Member[] {
   return [...state.members.values()]
     .filter((member) => {
       if (member.id === user.id || voted.has(member.id) || member.gender !== gender) return false;
+      if (member.disabled) return false;
       if (!member.birthdate || !member.photos?.length) return false;
       const age = ageOf(member.birthdate.date);
       return age >= range.from && age <= range.to;
