@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { settings } from '../../resources/settings';
 import type { DeviceFacility } from './types';
 
@@ -18,6 +19,10 @@ export const device = {
   uniqueId: async () => storedDeviceId(),
   buildNumber: () => settings.buildNumber,
   packageId: () => settings.androidPackage,
+  // A browser names no operating system reliably: the page reports itself as the web client.
+  systemName: () => 'Web',
+  systemVersion: () => navigator.platform || 'unknown',
+  appVersion: () => `${Constants.expoConfig?.version ?? '0'}.${settings.buildNumber}`,
   languageTag: () => navigator.languages?.[0] ?? navigator.language ?? 'en-US',
   defaultServiceOrigin: () => `${window.location.origin}/`,
   defaultChatOrigin: () => window.location.origin,

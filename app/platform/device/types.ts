@@ -11,6 +11,11 @@ export interface DeviceFacility {
   buildNumber(): number;
   /** The application's package identifier. */
   packageId(): string;
+  /** The operating system's own name and version, such as "Android" and "10". */
+  systemName(): string;
+  systemVersion(): string;
+  /** The version the user reads: the version name, a dot and the build number, such as "1.2.7". */
+  appVersion(): string;
   /** The preferred language tag, such as "en-US" or "tr-TR". */
   languageTag(): string;
   /** Where the local development service is when no address is set. */
