@@ -30,5 +30,6 @@ export const screens: Record<string, Screen> = {
   likesScreen: later(() => import('../screens/likesScreen')),
   messagesScreen: later(() => import('../screens/messagesScreen')),
   messageRequestScreen: later(() => import('../screens/messageRequestScreen')),
+  stepForwardScreen: later(() => import('../screens/stepForwardScreen')),
   uploadPhotoScreen: later(() => import('../screens/uploadPhotoScreen')),
 };
