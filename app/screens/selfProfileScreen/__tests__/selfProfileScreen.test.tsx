@@ -1,0 +1,53 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithStore } from '../../../../jest/render';
+import { navigationUtils } from '../../../navigation/navigationUtils';
+import { store, type MemberRecord } from '../../../store';
+import { setUserData, setUserCreditDecrease } from '../../../store/actions';
+import { SelfProfileScreen } from '..';
+
+jest.mock('../../../store', () => ({
+  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
+}));
+
+const SCREEN = 'selfProfileScreen_1';
+const own: MemberRecord = { id: 1, firstname: 'Ada', photos: [], credit: 0, bio: '' };
+
+beforeEach(() => {
+  jest.spyOn(navigationUtils, 'push').mockResolvedValue();
+  jest.spyOn(navigationUtils, 'userProfile').mockResolvedValue();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const show = (user: MemberRecord = own) => {
+  store.dispatch(setUserData(user));
+  renderWithStore(<SelfProfileScreen screenId={SCREEN} />, store);
+};
+
+test.each([
+  ['Settings', 'settingsScreen'],
+  ['Edit', 'profileEditScreen'],
+])('the %s tile pushes %s over the tab', (tile, name) => {
+  show();
+  fireEvent.press(screen.getByText(tile));
+  expect(navigationUtils.push).toHaveBeenCalledWith(SCREEN, name);
+});
+
+test('a member without photos still opens the own profile from the photo', () => {
+  show();
+  fireEvent.press(screen.getByLabelText('Ada'));
+  expect(navigationUtils.userProfile).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
+});
+
+test('the balance and the biography follow the record', () => {
+  show({ ...own, credit: 5 });
+  expect(screen.getByText('5')).toBeOnTheScreen();
+  act(() => {
+    store.dispatch(setUserCreditDecrease(5));
+  });
+  expect(screen.getByText('0')).toBeOnTheScreen();
+
+  act(() => {
+    store.dispatch(setUserData({ ...own, bio: 'Climber' }));
+  });
+  expect(screen.getByText('Climber')).toBeOnTheScreen();
+});
