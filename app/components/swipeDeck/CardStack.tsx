@@ -180,7 +180,7 @@ export function CardStack({
     .sort((a, b) => a - b);
 
   return (
-    <View style={[styles.deck, style]} onLayout={onLayout}>
+    <View testID="cardStack" style={[styles.deck, style]} onLayout={onLayout}>
       {mounted.map((index) => (
         <DeckCard
           key={index}

@@ -6,7 +6,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedReaction,
@@ -16,6 +16,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { useClickGuard } from './clickGuard';
 
 /** A half-plane of horizontal offsets: the frame is inside while min ≤ offset ≤ max. */
 export interface AlertArea {
@@ -88,7 +89,11 @@ export function DraggableFrame({
   children,
   ref,
 }: DraggableFrameProps) {
-  // Read by the gesture on the UI thread, so that a throw does not reconfigure the gesture.
+  const { surface, onDragStart } = useClickGuard();
+  // Settings and state the gesture reads on the UI thread, so that new settings or a throw do
+  // not rebuild the gesture.
+  const points = useSharedValue(snapPoints);
+  const areas = useSharedValue(alertAreas);
   const movable = useSharedValue(enabled);
   const dragging = useSharedValue(false);
   const dragStart = useSharedValue(0);
@@ -98,33 +103,44 @@ export function DraggableFrame({
   const target = useSharedValue(-1);
   const inside = useSharedValue(0);
 
-  const release = useMemo(() => {
-    const points = [...snapPoints];
-    return (releaseVelocity: number) => {
+  const travel = useMemo(
+    () => (index: number, startVelocity: number) => {
       'worklet';
       dragging.set(false);
-      const index = nearest(points, offset.get() + releaseVelocity * MOMENTUM_SECONDS);
       target.set(index);
-      offset.set(withSpring(points[index], { velocity: releaseVelocity }));
-    };
-  }, [snapPoints, dragging, offset, target]);
+      const point = points.get()[index];
+      // Once there, a plain value replaces the animation, which the offset would keep otherwise.
+      const arrived = (finished?: boolean) => {
+        'worklet';
+        if (finished) offset.set(point);
+      };
+      offset.set(withSpring(point, { velocity: startVelocity }, arrived));
+    },
+    [points, dragging, offset, target],
+  );
 
   // A new frame rests at the snap point nearest its offset; new snap points (the owner was
   // resized) take it to its own one at once.
   useLayoutEffect(() => {
+    points.set(snapPoints);
     const index = target.get() < 0 ? nearest(snapPoints, offset.get()) : target.get();
     target.set(index);
     if (!dragging.get()) offset.set(snapPoints[index]);
-  }, [snapPoints, dragging, offset, target]);
+  }, [snapPoints, points, dragging, offset, target]);
 
   // New areas are taken as they lie, without reports.
   useLayoutEffect(() => {
+    areas.set(alertAreas);
     inside.set(insideBits(alertAreas, offset.get()));
-  }, [alertAreas, inside, offset]);
+  }, [alertAreas, areas, inside, offset]);
 
   useEffect(() => movable.set(enabled), [enabled, movable]);
 
   const gesture = useMemo(() => {
+    const release = (velocity: number) => {
+      'worklet';
+      travel(nearest(points.get(), offset.get() + velocity * MOMENTUM_SECONDS), velocity);
+    };
     const pan = Gesture.Pan()
       .activeOffsetX([-ACTIVATION_DISTANCE, ACTIVATION_DISTANCE])
       .failOffsetY([-ACTIVATION_DISTANCE, ACTIVATION_DISTANCE])
@@ -132,47 +148,49 @@ export function DraggableFrame({
         if (!movable.get()) return;
         dragging.set(true);
         dragStart.set(offset.get());
-        startAreas.set(insideBits(alertAreas, offset.get()));
+        startAreas.set(insideBits(areas.get(), offset.get()));
+        if (onDragStart) scheduleOnRN(onDragStart);
       })
       .onUpdate((event) => {
         if (!dragging.get()) return;
         const x = dragStart.get() + event.translationX;
         offset.set(x);
-        if (startAreas.get() & ~insideBits(alertAreas, x)) release(event.velocityX);
+        if (startAreas.get() & ~insideBits(areas.get(), x)) release(event.velocityX);
       })
       .onEnd((event) => {
         if (dragging.get()) release(event.velocityX);
       });
     return testID ? pan.withTestId(testID) : pan;
-  }, [testID, alertAreas, release, movable, dragging, dragStart, startAreas, offset]);
+  }, [
+    testID,
+    travel,
+    onDragStart,
+    points,
+    areas,
+    movable,
+    dragging,
+    dragStart,
+    startAreas,
+    offset,
+  ]);
 
   // Reports come from the drawn position, so a card flying out is reported as it passes by.
   useAnimatedReaction(
-    () => insideBits(alertAreas, offset.get()),
+    () => insideBits(areas.get(), offset.get()),
     (bits) => {
       const before = inside.get();
       if (bits === before) return;
       inside.set(bits);
-      alertAreas.forEach(({ id }, k) => {
+      areas.get().forEach(({ id }, k) => {
         const now = (bits >> k) & 1;
         if (now === ((before >> k) & 1)) return;
         if (onAlert) scheduleOnRN(onAlert, id, now ? 'enter' : 'leave');
       });
     },
-    [alertAreas, onAlert],
+    [onAlert],
   );
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      snapTo(index) {
-        dragging.set(false);
-        target.set(index);
-        offset.set(withSpring(snapPoints[index]));
-      },
-    }),
-    [snapPoints, dragging, offset, target],
-  );
+  useImperativeHandle(ref, () => ({ snapTo: (index) => travel(index, 0) }), [travel]);
 
   const moved = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
@@ -180,7 +198,9 @@ export function DraggableFrame({
     // Vertical panning stays with the browser so that content inside can scroll.
     <GestureDetector gesture={gesture} touchAction="pan-y">
       <Animated.View testID={testID} style={[styles.frame, style, moved]}>
-        {children}
+        <View ref={surface} style={styles.frame}>
+          {children}
+        </View>
       </Animated.View>
     </GestureDetector>
   );

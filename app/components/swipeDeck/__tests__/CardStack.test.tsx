@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, createRef } from 'react';
 import { Dimensions, Text, View } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -258,6 +258,24 @@ test('stamps are laid over the top card only, with its offset and index, letting
   settle();
   expect(screen.queryByTestId('stamps 2')).not.toBeOnTheScreen();
   expect(screen.getByTestId('stamps 1')).toBeOnTheScreen();
+});
+
+test('a new width moves the thrown card, the throw point and the tilt with it', () => {
+  const { calls, props } = callbacks();
+  const { deck } = renderDeck(3, props);
+  act(() => deck().like());
+  settle();
+  fireEvent(screen.getByTestId('cardStack'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } },
+  });
+  expect(frame(2)).toHaveAnimatedStyle({ transform: [{ translateX: 375 }] });
+
+  drag(1, 310);
+  expect(calls).toEqual([
+    ['like', 2],
+    ['like', 1],
+  ]);
+  expect(cardView(1)).toHaveAnimatedStyle({ transform: [{ rotate: '12.5deg' }, { scale: 1 }] });
 });
 
 test('children given later change nothing on screen', () => {
