@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { UserPhoto } from '../../components/user/UserPhoto';
 import { PhotoPager, type PhotoPagerHandle } from '../../platform/photoPager';
@@ -56,35 +56,43 @@ export function PhotoArea({
     if (initialSlide > 0) setTimeout(() => pager.current?.setPage(initialSlide), 0);
   };
 
-  const dragDown = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('profileScreen.dragDown')
-        // On the other photos every vertical drag belongs to the pager.
-        .enabled(activeSlide === 0)
-        // Downward only: upward drags turn the pager.
-        .activeOffsetY(DRAG_ACTIVATION)
-        .failOffsetX([-DRAG_ACTIVATION, DRAG_ACTIVATION])
-        .runOnJS(true)
-        .onEnd((event) => {
-          if (activeSlide === 0 && event.translationY > DRAG_CLOSE_DISTANCE) onDragDown();
-        }),
-    [activeSlide, onDragDown],
-  );
+  const photoCount = photos.length;
+  // One gesture decides: a drag down closes, a tap turns the page, never both at once.
+  const gestures = useMemo(() => {
+    const dragDown = Gesture.Pan()
+      .withTestId('profileScreen.dragDown')
+      // On the other photos every vertical drag belongs to the pager.
+      .enabled(activeSlide === 0)
+      // Downward only: upward drags turn the pager.
+      .activeOffsetY(DRAG_ACTIVATION)
+      .failOffsetX([-DRAG_ACTIVATION, DRAG_ACTIVATION])
+      .runOnJS(true)
+      .onEnd((event) => {
+        if (activeSlide === 0 && event.translationY > DRAG_CLOSE_DISTANCE) onDragDown();
+      });
+    const turnPage = Gesture.Tap()
+      .withTestId('profileScreen.turnPage')
+      .enabled(photoCount > 0)
+      .maxDistance(DRAG_ACTIVATION)
+      .runOnJS(true)
+      // eslint-disable-next-line react-hooks/refs -- called on a touch, never while drawing
+      .onEnd((_event, success) => {
+        if (success) pager.current?.setPage((activeSlide + 1) % photoCount);
+      });
+    return Gesture.Race(dragDown, turnPage);
+  }, [activeSlide, photoCount, onDragDown]);
 
   const shift = (to: number) =>
     scrollY.interpolate({ inputRange: [0, height], outputRange: [0, to], extrapolate: 'clamp' });
   const areaShift = shift(-height);
   const photoShift = shift(height / 2);
 
-  const turnPage = () => pager.current?.setPage((activeSlide + 1) % photos.length);
-
   return (
     <Animated.View
       style={[styles.photoArea, { width, height, transform: [{ translateY: areaShift }] }]}
     >
       <Animated.View style={[styles.fill, { transform: [{ translateY: photoShift }] }]}>
-        <GestureDetector gesture={dragDown}>
+        <GestureDetector gesture={gestures}>
           <View testID="profileScreen.photos" style={styles.fill} onLayout={onLayout}>
             {photos.length === 0 ? (
               <UserPhoto isSquare />
@@ -94,11 +102,7 @@ export function PhotoArea({
                 testID="profileScreen.pager"
                 pageCount={photos.length}
                 onPageChange={setActiveSlide}
-                renderPage={(index) => (
-                  <Pressable testID="profileScreen.photo" onPress={turnPage} style={styles.fill}>
-                    <UserPhoto photo={photos[index]} isSquare />
-                  </Pressable>
-                )}
+                renderPage={(index) => <UserPhoto photo={photos[index]} isSquare />}
                 style={styles.fill}
               />
             )}

@@ -198,6 +198,7 @@ export function ProfileScreen({
     <Container style={styles.screen}>
       <Animated.ScrollView
         testID="profileScreen.content"
+        style={styles.fill}
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}

@@ -12,7 +12,10 @@ export const shades = {
 };
 
 export const styles = StyleSheet.create({
+  // Exactly the window: a browser's stack card grows with its content, which would take the
+  // fixed footer below the fold.
   screen: {
+    ...StyleSheet.absoluteFill,
     backgroundColor: colors.screen,
   },
   fill: {

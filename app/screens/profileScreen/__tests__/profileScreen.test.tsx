@@ -196,8 +196,8 @@ describe('photos', () => {
       ]),
     );
   // Async, so that the gesture library takes the new page into account.
-  const tapPhoto = (index = 0) =>
-    act(async () => fireEvent.press(screen.getAllByTestId('profileScreen.photo')[index]));
+  const tapPhoto = () =>
+    act(async () => fireGestureHandler(getByGestureTestId('profileScreen.turnPage')));
   const activeDot = () =>
     [0, 1, 2].findIndex(
       (index) =>
@@ -221,7 +221,7 @@ describe('photos', () => {
 
   test('without photos the drag works on the placeholder', async () => {
     await show({ user: { ...member, photos: [] } });
-    expect(screen.queryByTestId('profileScreen.photo')).toBeNull();
+    expect(screen.queryByTestId('userPhoto.photo')).toBeNull();
     drag(80);
     expect(steps).toEqual(['dismissModal profileScreen_1']);
   });
@@ -249,7 +249,7 @@ describe('photos', () => {
     expect(activeDot()).toBe(2);
     // The card is on that photo already.
     expect(changeSlide).not.toHaveBeenCalled();
-    await tapPhoto(2);
+    await tapPhoto();
     expect(changeSlide.mock.calls).toEqual([[0]]);
   });
 });
