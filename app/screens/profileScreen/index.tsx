@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Image,
@@ -184,9 +184,14 @@ export function ProfileScreen({
   const measured = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.height);
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver: scrolling.nativeDriver,
-  });
+  // One binding for the screen's life: a new one would be attached to the native view again.
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: scrolling.nativeDriver,
+      }),
+    [scrollY],
+  );
   const buttonsOpacity = scrollY.interpolate({
     inputRange: [0, sliderHeight],
     outputRange: [1, 0],
