@@ -31,5 +31,7 @@ export const screens: Record<string, Screen> = {
   messagesScreen: later(() => import('../screens/messagesScreen')),
   messageRequestScreen: later(() => import('../screens/messageRequestScreen')),
   stepForwardScreen: later(() => import('../screens/stepForwardScreen')),
+  selfProfileScreen: later(() => import('../screens/selfProfileScreen')),
+  profileEditScreen: later(() => import('../screens/profileEditScreen')),
   uploadPhotoScreen: later(() => import('../screens/uploadPhotoScreen')),
 };
