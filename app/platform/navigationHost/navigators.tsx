@@ -76,10 +76,11 @@ export function hostScreen(name: string, Screen: AnyScreen) {
 
 const Stack = createStackNavigator<ParamListBase>();
 
-const stackOptions: StackNavigationOptions = { headerShown: false };
+// A card fills its screen exactly: on the web it would otherwise grow with its content.
+const stackOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 const transparentStackOptions: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
 };
 
 /** A stack that can hold every registered screen. */
