@@ -5,7 +5,7 @@ import { startDevService, type DevService } from '../dev-service/server';
 export const test = base.extend<{ service: DevService }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
   service: async ({}, provide) => {
-    const service = await startDevService({ port: 0, webRoot: 'dist' });
+    const service = await startDevService({ port: 0, webRoot: process.env.E2E_WEB_ROOT ?? 'dist' });
     await provide(service);
     await service.close();
   },
