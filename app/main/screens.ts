@@ -33,5 +33,6 @@ export const screens: Record<string, Screen> = {
   stepForwardScreen: later(() => import('../screens/stepForwardScreen')),
   selfProfileScreen: later(() => import('../screens/selfProfileScreen')),
   profileEditScreen: later(() => import('../screens/profileEditScreen')),
+  settingsScreen: later(() => import('../screens/settingsScreen')),
   uploadPhotoScreen: later(() => import('../screens/uploadPhotoScreen')),
 };
