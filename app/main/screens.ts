@@ -29,6 +29,7 @@ export const screens: Record<string, Screen> = {
   visitorsScreen: later(() => import('../screens/visitorsScreen')),
   likesScreen: later(() => import('../screens/likesScreen')),
   messagesScreen: later(() => import('../screens/messagesScreen')),
+  chatScreen: later(() => import('../screens/chatScreen')),
   messageRequestScreen: later(() => import('../screens/messageRequestScreen')),
   stepForwardScreen: later(() => import('../screens/stepForwardScreen')),
   selfProfileScreen: later(() => import('../screens/selfProfileScreen')),
