@@ -6,7 +6,7 @@ exportWeb();
 
 const { startDevService } = await import('../dev-service/server.ts');
 const port = Number(process.env.PORT ?? 8080);
-const service = await startDevService({ port, webRoot: 'dist' });
+const service = await startDevService({ port, chatPort: 3002, webRoot: 'dist' });
 const { SEEDED_PHONE } = await import('../dev-service/seed.ts');
 console.log(`\nZolva is running at ${service.url}`);
 console.log(
