@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Locator } from '@playwright/test';
 import { SEEDED_PHONE } from '../dev-service/seed';
 import { expect, test } from './fixtures';
+import { uploadFirstPhoto } from './memberSteps';
 import {
   POSITION,
   expectTabRoot,
@@ -47,6 +48,8 @@ test.describe('without location access yet', () => {
     await context.grantPermissions(['geolocation']);
     await page.getByRole('button', { name: 'Allow locations' }).click();
 
+    // Discover refreshes the own record: without a photo, the first one is asked for over the tabs.
+    await uploadFirstPhoto(page);
     await expectTabRoot(page);
     await expect(page.getByRole('heading', { name: 'Where are you?' })).toHaveCount(0);
     expect(service.state.findMember((member) => member.phone === NEW_PHONE)).toMatchObject({
@@ -54,6 +57,7 @@ test.describe('without location access yet', () => {
       gender: 'female',
       birthdate: { date: '1995-05-17' },
       email: 'aylin@example.com',
+      photos: [expect.any(String)],
     });
   });
 
@@ -110,8 +114,12 @@ test.describe('with location access', () => {
   }) => {
     await page.goto(service.url);
     await page.getByRole('button', { name: 'Log In With Facebook' }).click();
+    // Facebook gives no photo: the first one is asked for.
+    await uploadFirstPhoto(page);
     await expectTabRoot(page);
-    expect(service.state.findMember((member) => member.facebook_id !== undefined)).toBeDefined();
+    expect(
+      service.state.findMember((member) => member.facebook_id !== undefined)?.photos,
+    ).toHaveLength(1);
   });
 });
 

@@ -40,11 +40,14 @@ export const POSITION = { latitude: 41.0082, longitude: 28.9784 };
 /** The national part of a Turkish number given as "+90" and digits. */
 export const nationalNumber = (phone: string) => phone.replace(/^\+90/, '');
 
+// A tab may carry a badge ("3", "99+") ahead of its text.
+const tabText = (text: string) => new RegExp(`^(\\d+\\+?)?${text}$`);
+
 /** The five tabs with their texts and icons, Discover selected. */
 export async function expectTabRoot(page: Page) {
   const tabs = page.getByRole('tab');
-  await expect(tabs).toHaveText(TABS.map(([text]) => text));
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('Discover');
+  await expect(tabs).toHaveText(TABS.map(([text]) => tabText(text)));
+  await expect(page.getByRole('tab', { selected: true })).toHaveText(tabText('Discover'));
   for (const [index, [, icon]] of TABS.entries()) {
     // A tab draws its icon twice, selected and not, and cross-fades between them.
     const picture = tabs.nth(index).locator('img').first();
