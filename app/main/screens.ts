@@ -6,13 +6,34 @@ import { UpdateWarningScreen } from '../screens/updateWarningScreen';
 
 type Screen = ComponentType<ScreenProps<never>>;
 
-/** A screen whose code is fetched when it is first opened (its own chunk on the web). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of every parameter type
-const later = (load: () => Promise<{ default: ComponentType<any> }>) => lazy(load) as Screen;
+type ScreenModule = { default: ComponentType<any> };
+
+const preloads: (() => Promise<unknown>)[] = [];
+
+/**
+ * A screen whose code comes in its own chunk on the web. Once the chunk is in, the screen is
+ * handed to React at once (a thenable that answers synchronously), so opening a preloaded
+ * screen never waits on a suspended render.
+ */
+function later(load: () => Promise<ScreenModule>): Screen {
+  let loaded: ScreenModule | undefined;
+  const preload = () => load().then((module) => (loaded = module));
+  preloads.push(preload);
+  const ready = (module: ScreenModule) => ({
+    then: (resolve: (m: ScreenModule) => void) => resolve(module),
+  });
+  return lazy(() => (loaded ? ready(loaded) : preload()) as Promise<ScreenModule>) as Screen;
+}
+
+/** Fetches every later screen's chunk, once the first root is up and the network is free. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all(preloads.map((preload) => preload().catch(() => undefined)));
+}
 
 /**
  * Every screen of the client by the name it is opened with. The first roots (the status
- * gate and the login) come with the first bundle; every other screen loads when needed.
+ * gate and the login) come with the first bundle; every other screen is fetched after it.
  */
 export const screens: Record<string, Screen> = {
   loginScreen: LoginScreen as Screen,
