@@ -27,7 +27,8 @@ export function BoostedUsers() {
           size={PHOTO_SIZE}
           photo={profilePhoto(ownPhotos)}
           label={strings('stepForwardScreen.title')}
-          onPress={() => navigationUtils.modal('stepForwardScreen')}
+          // Closed before it has finished opening, the modal's promise fails: nothing to tell.
+          onPress={() => void navigationUtils.modal('stepForwardScreen').catch(() => undefined)}
         />
         <View style={styles.badge}>
           <Icon name="add" size={8} color={colors.screen} />

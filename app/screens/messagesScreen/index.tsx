@@ -62,11 +62,14 @@ export function MessagesScreen({ screenId }: MessagesScreenProps) {
   const openChat = (item: RoomItem) =>
     void navigationUtils.push(screenId, 'chatScreen', { user: item });
 
+  // Closed before it has finished opening, the modal's promise fails: nothing to tell.
   const openRequest = (item: RoomItem) =>
-    void navigationUtils.modal('messageRequestScreen', {
-      messageRequest: item,
-      onAccept: () => openChat(item),
-    });
+    quietly(
+      navigationUtils.modal('messageRequestScreen', {
+        messageRequest: item,
+        onAccept: () => openChat(item),
+      }),
+    );
 
   const renderRequest = ({ item }: { item: RoomItem }) => (
     <UserCard
