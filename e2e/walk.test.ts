@@ -36,6 +36,20 @@ function shownTexts(): string[] {
   return [...texts];
 }
 
+/** Resolves once the element and all around it have faded in. */
+const untilOpaque = (locator: Locator) =>
+  expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        let opacity = 1;
+        for (let at: Element | null = element; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+
 /** The walk's screens in one language, the screenshots and the faults seen on the way. */
 class Walk {
   readonly faults: string[] = [];
@@ -79,10 +93,14 @@ class Walk {
     return DOTTED_KEY.test(text) || english.has(text) || text.includes('{{');
   }
 
-  /** Checks the texts shown and saves the screenshot, once the pictures and `moving` are still. */
-  async shoot(page: Page, screen: string, moving?: Locator) {
+  /**
+   * Checks the texts shown and saves the screenshot, once the pictures are in and `settled`, an
+   * element of the screen, has come to rest and faded in: screens slide and fade as they open.
+   */
+  async shoot(page: Page, screen: string, settled: Locator) {
     await untilDrawn(page);
-    if (moving) await untilStill(moving);
+    await untilStill(settled);
+    await untilOpaque(settled);
     for (const text of await page.evaluate(shownTexts)) {
       if (this.isKeyName(text)) this.faults.push(`${screen}: missing text "${text}"`);
     }
@@ -102,20 +120,6 @@ class Walk {
   }
 }
 
-/** Resolves once the element and all around it have faded in. */
-const untilOpaque = (locator: Locator) =>
-  expect
-    .poll(() =>
-      locator.evaluate((element) => {
-        let opacity = 1;
-        for (let at: Element | null = element; at; at = at.parentElement) {
-          opacity *= Number(getComputedStyle(at).opacity);
-        }
-        return opacity;
-      }),
-    )
-    .toBe(1);
-
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** The status screens: each switch of the service, then the login screen and its browser. */
@@ -123,13 +127,17 @@ async function statusAndLogin(walk: Walk, page: Page, service: DevService) {
   service.state.switches.maintenance = true;
   await page.goto(service.url);
   await expect(heading(page, walk.text('maintenanceScreen.title'))).toBeVisible();
-  await walk.shoot(page, 'maintenanceScreen');
+  await walk.shoot(page, 'maintenanceScreen', heading(page, walk.text('maintenanceScreen.title')));
 
   service.state.switches.maintenance = false;
   service.state.switches.requiredBuild = 2;
   await page.reload();
   await expect(heading(page, walk.text('updateWarningScreen.title'))).toBeVisible();
-  await walk.shoot(page, 'updateWarningScreen');
+  await walk.shoot(
+    page,
+    'updateWarningScreen',
+    heading(page, walk.text('updateWarningScreen.title')),
+  );
 
   service.state.switches.requiredBuild = 1;
   await page.reload();
@@ -139,7 +147,7 @@ async function statusAndLogin(walk: Walk, page: Page, service: DevService) {
   await page.getByRole('link', { name: walk.text('termsOfService') }).click();
   await expect(heading(page, walk.text('termsOfService'))).toBeVisible();
   await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
-  await walk.shoot(page, 'browserScreen');
+  await walk.shoot(page, 'browserScreen', heading(page, walk.text('termsOfService')));
   await page.getByTestId('header.close').filter({ visible: true }).click();
   await expect(heading(page, walk.text('termsOfService'))).toBeHidden();
 }
@@ -175,7 +183,11 @@ async function newMember(walk: Walk, page: Page, service: DevService) {
     .getByRole('button', { name: walk.text('registerScreen.information.continue') })
     .click();
   await expect(heading(page, walk.text('permissonScreen.location.title'))).toBeVisible();
-  await walk.shoot(page, 'permissionScreen');
+  await walk.shoot(
+    page,
+    'permissionScreen',
+    heading(page, walk.text('permissonScreen.location.title')),
+  );
 }
 
 /** A page of its own, where the browser gives a position, signed in with this number. */
@@ -197,12 +209,20 @@ async function signedIn(walk: Walk, browser: Browser, service: DevService, phone
 async function unfinishedSignUps(walk: Walk, browser: Browser, service: DevService) {
   const withoutPhoto = await signedIn(walk, browser, service, PHONE_WITHOUT_PHOTO);
   await expect(heading(withoutPhoto, walk.text('uploadPhotoScreen.title'))).toBeVisible();
-  await walk.shoot(withoutPhoto, 'uploadPhotoScreen');
+  await walk.shoot(
+    withoutPhoto,
+    'uploadPhotoScreen',
+    heading(withoutPhoto, walk.text('uploadPhotoScreen.title')),
+  );
   await withoutPhoto.context().close();
 
   const withoutBirthdate = await signedIn(walk, browser, service, PHONE_WITHOUT_BIRTHDATE);
   await expect(heading(withoutBirthdate, walk.text('birthdateScreen.empty.title'))).toBeVisible();
-  await walk.shoot(withoutBirthdate, 'birthdateScreen');
+  await walk.shoot(
+    withoutBirthdate,
+    'birthdateScreen',
+    heading(withoutBirthdate, walk.text('birthdateScreen.empty.title')),
+  );
   await withoutBirthdate.context().close();
 }
 
@@ -222,7 +242,7 @@ async function member(walk: Walk, browser: Browser, service: DevService) {
   // Discover, a profile from the deck, and a match with the admirer on top.
   const topCard = page.getByTestId('userCardLarge.title').last();
   await expect(topCard).toContainText('Can');
-  await walk.shoot(page, 'homeScreen');
+  await walk.shoot(page, 'homeScreen', topCard);
   await topCard.click();
   await expect(page.getByTestId('profileScreen.close')).toBeVisible();
   await walk.shoot(page, 'profileScreen', page.getByTestId('profileScreen.content'));
@@ -232,54 +252,54 @@ async function member(walk: Walk, browser: Browser, service: DevService) {
   const matchTitle = heading(page, walk.text('matchScreen.title'));
   const later = page.getByRole('button', { name: walk.text('later'), exact: true });
   await expect(matchTitle).toBeVisible();
-  await untilOpaque(later);
-  await walk.shoot(page, 'matchScreen', page.getByTestId('matchScreen.heart'));
+  await walk.shoot(page, 'matchScreen', later);
   await later.click();
   await expect(matchTitle).toBeHidden();
 
   // Visitors with the boosted strip and its step forward, then Likes.
   // Of the seeded visitors, Emre is hidden until paid for; Mert likes everyone.
   await openTab('visitors', page.getByText('E***', { exact: true }));
-  await walk.shoot(page, 'visitorsScreen');
+  await walk.shoot(page, 'visitorsScreen', page.getByText('E***', { exact: true }));
   await page.getByRole('button', { name: walk.text('stepForwardScreen.title') }).click();
   const stepForward = page.getByRole('button', {
     name: walk.text('stepForwardScreen.positiveButton'),
   });
   await expect(stepForward).toBeVisible();
-  await walk.shoot(page, 'stepForwardScreen', page.getByTestId('modal.card'));
+  await walk.shoot(page, 'stepForwardScreen', stepForward);
   await page.getByTestId('modal.close').click();
   await expect(stepForward).toBeHidden();
   await openTab('likes', page.getByText('Mert', { exact: true }));
-  await walk.shoot(page, 'likesScreen');
+  await walk.shoot(page, 'likesScreen', page.getByText('Mert', { exact: true }));
 
   // Messages, a conversation, and a message request.
   const requests = page.getByTestId('messages.requests').getByRole('button');
   await openTab('messages', requests.first());
-  await walk.shoot(page, 'messagesScreen');
+  await walk.shoot(page, 'messagesScreen', requests.first());
   // Deniz has written to every member.
   await page.getByTestId('messages.list').getByText('Deniz', { exact: true }).click();
   const composer = page.getByPlaceholder(walk.text('chatInputPlaceHolder'));
   await expect(composer).toBeVisible();
-  await walk.shoot(page, 'chatScreen');
+  await walk.shoot(page, 'chatScreen', composer);
   await visible(page.getByTestId('header.back')).click();
   await expect(composer).toBeHidden();
   await requests.first().click();
-  await expect(page.getByText(walk.text('messageRequest'), { exact: true })).toBeVisible();
-  await walk.shoot(page, 'messageRequestScreen', page.getByTestId('modal.card'));
+  const requestNote = page.getByText(walk.text('messageRequest'), { exact: true });
+  await expect(requestNote).toBeVisible();
+  await walk.shoot(page, 'messageRequestScreen', requestNote);
   await page.getByTestId('modal.close').click();
   await expect(page.getByTestId('modal.card')).toHaveCount(0);
 
   // My Profile, its settings and the profile edit.
   const edit = page.getByRole('button', { name: walk.text('edit') });
   await openTab('profile', edit);
-  await walk.shoot(page, 'selfProfileScreen');
+  await walk.shoot(page, 'selfProfileScreen', edit);
   await page.getByRole('button', { name: walk.text('settings') }).click();
   await expect(heading(page, walk.text('settings'))).toBeVisible();
-  await walk.shoot(page, 'settingsScreen');
+  await walk.shoot(page, 'settingsScreen', heading(page, walk.text('settings')));
   await visible(page.getByTestId('header.back')).click();
   await edit.click();
   await expect(heading(page, walk.text('editProfile'))).toBeVisible();
-  await walk.shoot(page, 'profileEditScreen');
+  await walk.shoot(page, 'profileEditScreen', heading(page, walk.text('editProfile')));
   await page.context().close();
 }
 
