@@ -55,6 +55,9 @@ function loadStartUp(storedSlices?: Record<string, unknown>) {
   return { startUp, setRoot, ...modules };
 }
 
+// Each test loads the whole client afresh, which takes a while on a cold transform cache.
+jest.setTimeout(60_000);
+
 afterEach(() => jest.restoreAllMocks());
 
 test('start-up runs its steps in order, and the restore hook once restoring has ended', async () => {
