@@ -1,33 +1,14 @@
 /**
  * @jest-environment node
  */
-import { create } from 'axios';
-
 import { CREDIT_VALUES, isUnlocked } from './routes/credit';
-import { startDevService, type DevService } from './server';
+import { serviceUnderTest } from './testing';
 import { STARTING_CREDIT } from './state';
 
 // The seeded phone member: members 1, 2 and 3 visited them, 1 and 2 liked them.
 const MEMBER_ID = 5;
 
-let service: DevService;
-let raw: ReturnType<typeof create>;
-let signedIn: ReturnType<typeof create>;
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0, webRoot: 'dist' });
-  raw = create({ baseURL: `${service.url}/v2/`, validateStatus: () => true });
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.state.reset();
-  const token = service.state.tokens.issue(MEMBER_ID).access_token;
-  signedIn = create({
-    baseURL: `${service.url}/v2/`,
-    validateStatus: () => true,
-    headers: { Authorization: `Bearer ${token}` },
-  });
-});
+const dev = serviceUnderTest(MEMBER_ID);
 
 function form(fields: Record<string, string>) {
   const body = new FormData();
@@ -36,20 +17,20 @@ function form(fields: Record<string, string>) {
 }
 
 const buy = (type: string, otherId: string) =>
-  signedIn.post('user/buy', form({ type, other_id: otherId }));
+  dev.signedIn.post('user/buy', form({ type, other_id: otherId }));
 
-const balance = () => service.state.creditOf(MEMBER_ID);
+const balance = () => dev.service.state.creditOf(MEMBER_ID);
 
 test.each([
   ['get', 'credit/values'],
   ['post', 'user/buy'],
 ] as const)('%s %s needs a signed-in member', async (method, path) => {
-  const answer = await raw.request({ method, url: path });
+  const answer = await dev.raw.request({ method, url: path });
   expect([answer.status, answer.data.error]).toEqual([401, 'invalid_token']);
 });
 
 test('credit/values answers the six prices', async () => {
-  const answer = await signedIn.get('credit/values');
+  const answer = await dev.signedIn.get('credit/values');
   expect([answer.status, Object.keys(answer.data).sort()]).toEqual([
     200,
     [
@@ -70,7 +51,7 @@ test.each([
   const answer = await buy(type, id);
   expect([answer.status, answer.data]).toEqual([200, { status: true }]);
   expect(balance()).toBe(STARTING_CREDIT - CREDIT_VALUES[type]);
-  expect(isUnlocked(service.state, MEMBER_ID, type, Number(id))).toBe(true);
+  expect(isUnlocked(dev.service.state, MEMBER_ID, type, Number(id))).toBe(true);
 
   // Seeing the same entry again costs nothing.
   expect((await buy(type, id)).data).toEqual({ status: true });
@@ -91,18 +72,18 @@ test.each([
   ['a member who did not like', { type: 'see_like', other_id: '3' }, 404, 'not_found'],
   ['the member themself', { type: 'see_like', other_id: String(MEMBER_ID) }, 404, 'not_found'],
 ])('user/buy with %s is refused and charges nothing', async (_, fields, status, error) => {
-  const answer = await signedIn.post('user/buy', form(fields));
+  const answer = await dev.signedIn.post('user/buy', form(fields));
   expect([answer.status, answer.data.error]).toEqual([status, error]);
   expect(balance()).toBe(STARTING_CREDIT);
 });
 
 test('a balance below the price is refused; the exact price is enough', async () => {
-  service.state.credits.set(MEMBER_ID, CREDIT_VALUES.see_like - 1);
+  dev.service.state.credits.set(MEMBER_ID, CREDIT_VALUES.see_like - 1);
   const refused = await buy('see_like', '1');
   expect([refused.status, refused.data.error]).toEqual([402, 'insufficient_credit']);
-  expect(isUnlocked(service.state, MEMBER_ID, 'see_like', 1)).toBe(false);
+  expect(isUnlocked(dev.service.state, MEMBER_ID, 'see_like', 1)).toBe(false);
 
-  service.state.credits.set(MEMBER_ID, CREDIT_VALUES.see_like);
+  dev.service.state.credits.set(MEMBER_ID, CREDIT_VALUES.see_like);
   expect((await buy('see_like', '1')).data).toEqual({ status: true });
   expect(balance()).toBe(0);
 });

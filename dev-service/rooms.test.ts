@@ -1,10 +1,8 @@
 /**
  * @jest-environment node
  */
-import { create } from 'axios';
-
 import { matchesOf } from './routes/finder';
-import { startDevService, type DevService } from './server';
+import { serviceUnderTest } from './testing';
 import { roomIdOf } from './state';
 
 // The seeded phone member; Deniz (1, boosted) is her seeded match, Emre (2) and Omar (4)
@@ -15,24 +13,7 @@ const EMRE = 2;
 const OMAR = 4;
 const CAN = 113;
 
-let service: DevService;
-let raw: ReturnType<typeof create>;
-let signedIn: ReturnType<typeof create>;
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0, webRoot: 'dist' });
-  raw = create({ baseURL: `${service.url}/v2/`, validateStatus: () => true });
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.state.reset();
-  const token = service.state.tokens.issue(MEMBER_ID).access_token;
-  signedIn = create({
-    baseURL: `${service.url}/v2/`,
-    validateStatus: () => true,
-    headers: { Authorization: `Bearer ${token}` },
-  });
-});
+const dev = serviceUnderTest(MEMBER_ID);
 
 function form(fields: Record<string, string>) {
   const body = new FormData();
@@ -51,8 +32,8 @@ interface Part {
 }
 
 const lists = async () => {
-  const accepted = await signedIn.get('user/self/message-accepted');
-  const requests = await signedIn.get('user/self/message-request');
+  const accepted = await dev.signedIn.get('user/self/message-accepted');
+  const requests = await dev.signedIn.get('user/self/message-request');
   const ids = ({ boost, normal }: { boost: Part; normal: Part }) => ({
     boost: boost.list.map(({ id }) => id),
     normal: normal.list.map(({ id }) => id),
@@ -66,12 +47,12 @@ test.each([
   ['post', 'room/delete'],
   ['post', 'user/report'],
 ] as const)('%s %s needs a signed-in member', async (method, path) => {
-  const answer = await raw.request({ method, url: path });
+  const answer = await dev.raw.request({ method, url: path });
   expect([answer.status, answer.data.error]).toEqual([401, 'invalid_token']);
 });
 
 test('splits the lists into boosted and normal parts: the seeded match, the seeded writers', async () => {
-  const accepted = await signedIn.get('user/self/message-accepted');
+  const accepted = await dev.signedIn.get('user/self/message-accepted');
   expect(accepted.data).toEqual({
     boost: { count: 1, list: [expect.objectContaining({ id: DENIZ, firstname: 'Deniz' })] },
     normal: { count: 0, list: [] },
@@ -96,7 +77,7 @@ test('splits the lists into boosted and normal parts: the seeded match, the seed
     },
   });
 
-  const requests = await signedIn.get('user/self/message-request');
+  const requests = await dev.signedIn.get('user/self/message-request');
   expect(requests.data.boost).toEqual({ count: 0, list: [] });
   expect(requests.data.normal.count).toBe(2);
   expect(
@@ -110,10 +91,10 @@ test('splits the lists into boosted and normal parts: the seeded match, the seed
 });
 
 test('a match made by votes is a conversation without messages yet', async () => {
-  expect((await signedIn.post('vote/like', form({ other_id: String(CAN) }))).data.is_match).toBe(
-    true,
-  );
-  const answer = await signedIn.get('user/self/message-accepted');
+  expect(
+    (await dev.signedIn.post('vote/like', form({ other_id: String(CAN) }))).data.is_match,
+  ).toBe(true);
+  const answer = await dev.signedIn.get('user/self/message-accepted');
   expect(answer.data.normal.list).toEqual([
     expect.objectContaining({ id: CAN, room_id: roomIdOf(MEMBER_ID, CAN), room_detail: null }),
   ]);
@@ -121,7 +102,7 @@ test('a match made by votes is a conversation without messages yet', async () =>
 
 test('a request the member has answered becomes a conversation', async () => {
   await lists();
-  service.state.rooms.get(roomIdOf(MEMBER_ID, OMAR))?.messages.push({
+  dev.service.state.rooms.get(roomIdOf(MEMBER_ID, OMAR))?.messages.push({
     self_id: MEMBER_ID,
     time: Math.floor(Date.now() / 1000),
     message: 'Fine, thanks!',
@@ -137,14 +118,14 @@ test.each([
   ['a message request', EMRE, { boost: [DENIZ], normal: [] }, { boost: [], normal: [OMAR] }],
 ])('room/delete ends %s for good', async (_name, otherId, accepted, requests) => {
   await lists();
-  const answer = await signedIn.post('room/delete', form({ other_id: String(otherId) }));
+  const answer = await dev.signedIn.post('room/delete', form({ other_id: String(otherId) }));
   expect([answer.status, answer.data]).toEqual([200, { status: 'done' }]);
   const after = await lists();
   expect(after.accepted).toEqual(accepted);
   expect({ boost: after.requests.boost, normal: [...after.requests.normal].sort() }).toEqual(
     requests,
   );
-  expect(matchesOf(service.state, otherId).has(MEMBER_ID)).toBe(false);
+  expect(matchesOf(dev.service.state, otherId).has(MEMBER_ID)).toBe(false);
 });
 
 test.each([
@@ -153,7 +134,7 @@ test.each([
   ['nobody', { other_id: '9999' }, 404],
   ['a member without a room or a match', { other_id: '3' }, 404],
 ])('room/delete refuses %s', async (_name, fields, status) => {
-  expect((await signedIn.post('room/delete', form(fields))).status).toBe(status);
+  expect((await dev.signedIn.post('room/delete', form(fields))).status).toBe(status);
 });
 
 test.each([
@@ -161,9 +142,9 @@ test.each([
   ['a short reason (the client holds those back)', 'spam', 200],
   ['an empty reason', '', 400],
 ])('user/report takes %s', async (_name, reason, status) => {
-  const answer = await signedIn.post('user/report', form({ other_id: String(EMRE), reason }));
+  const answer = await dev.signedIn.post('user/report', form({ other_id: String(EMRE), reason }));
   expect(answer.status).toBe(status);
-  expect(service.state.reports).toEqual(
+  expect(dev.service.state.reports).toEqual(
     status === 200 ? [{ from: MEMBER_ID, about: EMRE, reason }] : [],
   );
 });

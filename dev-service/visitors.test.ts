@@ -1,42 +1,23 @@
 /**
  * @jest-environment node
  */
-import { create } from 'axios';
-
-import { startDevService, type DevService } from './server';
+import { serviceUnderTest } from './testing';
 
 // The seeded phone member: members 1, 2 and 3 visited them, 1 and 2 liked them.
 const MEMBER_ID = 5;
 
-let service: DevService;
-let raw: ReturnType<typeof create>;
-let signedIn: ReturnType<typeof create>;
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0, webRoot: 'dist' });
-  raw = create({ baseURL: `${service.url}/v2/`, validateStatus: () => true });
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.state.reset();
-  const token = service.state.tokens.issue(MEMBER_ID).access_token;
-  signedIn = create({
-    baseURL: `${service.url}/v2/`,
-    validateStatus: () => true,
-    headers: { Authorization: `Bearer ${token}` },
-  });
-});
+const dev = serviceUnderTest(MEMBER_ID);
 
 const buy = (type: string, otherId: number) => {
   const form = new FormData();
   form.append('type', type);
   form.append('other_id', String(otherId));
-  return signedIn.post('user/buy', form);
+  return dev.signedIn.post('user/buy', form);
 };
 
 /** Each entry as "id:visible" or "id:hidden". */
 const entries = async (path: string) => {
-  const { data } = await signedIn.get(path);
+  const { data } = await dev.signedIn.get(path);
   expect(data.count).toBe(data.list.length);
   return data.list.map(
     ({ id, can_see }: { id: number; can_see: boolean }) =>
@@ -47,7 +28,7 @@ const entries = async (path: string) => {
 test.each(['user/self/visitors/total', 'user/self/likes/total'])(
   'GET %s needs a signed-in member',
   async (path) => {
-    const answer = await raw.get(path);
+    const answer = await dev.raw.get(path);
     expect([answer.status, answer.data.error]).toEqual([401, 'invalid_token']);
   },
 );
@@ -69,7 +50,7 @@ test('a bought visitor stays hidden among the likes: each list has its own revea
 });
 
 test('entries carry what the cards show and nothing about signing in', async () => {
-  const { data } = await signedIn.get('user/self/visitors/total');
+  const { data } = await dev.signedIn.get('user/self/visitors/total');
   const [first] = data.list;
   expect(Object.keys(first).sort()).toEqual(
     ['birthdate', 'can_see', 'firstname', 'gender', 'id', 'last_login', 'photos'].sort(),
