@@ -16,9 +16,9 @@ const noop = () => undefined;
 /** An operation left open: whatever waits for it never runs. */
 const staysOpen = () => new Promise<never>(noop);
 
-// Android asks no runtime permission for notifications.
-const grantedWithoutAsking = (name: PermissionName) =>
-  device.os === 'android' && name === 'notification';
+// Where the system has no permission to ask for (notifications before Android 13, or in a
+// browser), access is there.
+const grantedWithoutAsking = (name: PermissionName) => !permissions.asksAtRunTime(name);
 
 async function authorizedNow(name: PermissionName): Promise<boolean> {
   return grantedWithoutAsking(name) || (await permissions.query(name)) === 'authorized';

@@ -35,6 +35,8 @@ const requestLocation = () =>
   );
 
 export const permissions = {
+  // Browsers get no push notifications, so there is nothing to ask the user about.
+  asksAtRunTime: (name) => name !== 'notification',
   query,
   async request(name) {
     if (name === 'location') await requestLocation();

@@ -9,6 +9,12 @@ export type PermissionName = 'notification' | 'location' | 'photo';
 export type PermissionStatus = 'authorized' | 'denied' | 'restricted' | 'undetermined';
 
 export interface PermissionsFacility {
+  /**
+   * Whether the system has a permission for `name` that the user is asked for. Where it has
+   * none (notifications before Android 13, and in the browser build) access counts as granted
+   * and nothing is queried or requested.
+   */
+  asksAtRunTime(name: PermissionName): boolean;
   /** The permission's status now, without asking the user. */
   query(name: PermissionName): Promise<PermissionStatus>;
   /** Asks the user where the system still may, and answers with the status that follows. */

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import { device } from '../../platform/device';
 import { location } from '../../platform/location';
@@ -36,10 +37,16 @@ async function outcomeOf(operation: Promise<unknown>): Promise<Outcome> {
 const answering = (answer: Answer) => () =>
   answer === 'fails' ? Promise.reject(new Error('no answer')) : Promise.resolve(answer);
 
-/** The device `os` whose system answers queries and requests as given. */
-function system(os: 'ios' | 'android', answers: { query?: Answer; request?: Answer } = {}) {
+/** iOS, or Android at an API level: 34 unless named. */
+type Device = 'ios' | 'android' | 'android 32' | 'android 33';
+
+/** The `onDevice` whose system answers queries and requests as given. */
+function system(onDevice: Device, answers: { query?: Answer; request?: Answer } = {}) {
   const { query = 'fails', request = 'fails' } = answers;
+  const [os, apiLevel = '34'] = onDevice.split(' ') as ['ios' | 'android', string?];
   jest.replaceProperty(device, 'os', os);
+  jest.replaceProperty(Platform, 'OS', os);
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(Number(apiLevel));
   return {
     query: jest.spyOn(permissions, 'query').mockImplementation(answering(query)),
     request: jest.spyOn(permissions, 'request').mockImplementation(answering(request)),
@@ -51,8 +58,8 @@ function system(os: 'ios' | 'android', answers: { query?: Answer; request?: Answ
 afterEach(() => jest.restoreAllMocks());
 
 describe('isOpenPermissionScreen', () => {
-  test('on Android notifications are granted without asking the system', async () => {
-    const { query, modal } = system('android');
+  test('before Android 13 notifications are granted without asking the system', async () => {
+    const { query, modal } = system('android 32');
     expect(await outcomeOf(isOpenPermissionScreen(['notification']))).toBe('success');
     expect(query).not.toHaveBeenCalled();
     expect(modal).not.toHaveBeenCalled();
@@ -66,6 +73,8 @@ describe('isOpenPermissionScreen', () => {
 
   test.each([
     ['ios', 'notification', 'undetermined', 'onAuthorized', 'success'],
+    ['android 33', 'notification', 'denied', 'onAuthorized', 'success'],
+    ['android 33', 'notification', 'restricted', 'onClose', 'failure'],
     ['ios', 'photo', 'denied', 'onClose', 'failure'],
     ['android', 'location', 'restricted', 'onAuthorized', 'success'],
     ['android', 'photo', 'denied', 'onClose', 'failure'],
@@ -97,8 +106,10 @@ describe.each([
   ['checkPermission', checkPermission, 'failure'],
 ] as const)('%s', (_, check, withoutAccess) => {
   test.each([
-    ['android', 'notification', 'fails', 'success'],
+    ['android 32', 'notification', 'fails', 'success'],
     ['ios', 'notification', 'authorized', 'success'],
+    ['android 33', 'notification', 'authorized', 'success'],
+    ['android 33', 'notification', 'denied', withoutAccess],
     ['android', 'location', 'authorized', 'success'],
     ['ios', 'notification', 'denied', withoutAccess],
     ['android', 'photo', 'restricted', withoutAccess],
@@ -133,11 +144,27 @@ describe('openPermissionPrompt', () => {
     },
   );
 
-  test('on Android notifications succeed without asking', async () => {
-    const { request } = system('android');
+  test('before Android 13 notifications succeed without asking', async () => {
+    const { request } = system('android 32');
     expect(await outcomeOf(openPermissionPrompt('notification'))).toBe('success');
     expect(request).not.toHaveBeenCalled();
   });
+
+  // From Android 13 a refusal may be asked about again; only a refusal for good needs the
+  // settings page.
+  test.each([
+    ['authorized', 'success', false],
+    ['denied', 'failure', false],
+    ['restricted', 'open', true],
+  ] as const)(
+    'from Android 13 notifications are asked for: %s gives %s, settings opened %s',
+    async (answer, outcome, settingsOpened) => {
+      const { request, settings } = system('android 33', { request: answer });
+      expect(await outcomeOf(openPermissionPrompt('notification'))).toBe(outcome);
+      expect(request).toHaveBeenCalledWith('notification');
+      expect(settings).toHaveBeenCalledTimes(settingsOpened ? 1 : 0);
+    },
+  );
 });
 
 describe('getLatLong', () => {
@@ -149,7 +176,7 @@ describe('getLatLong', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, 'ios' | 'android', Answer]>([
+  test.each<[string, Device, Answer]>([
     ['refused on iOS', 'ios', 'denied'],
     ['refused for good on Android', 'android', 'restricted'],
     ['unanswered', 'ios', 'undetermined'],

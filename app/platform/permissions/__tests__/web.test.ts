@@ -78,3 +78,12 @@ test('photos need no permission in a browser', async () => {
 test('the settings page cannot be opened from a page: nothing happens', async () => {
   await expect(permissions.openAppSettings()).resolves.toBeUndefined();
 });
+
+// The web client has no push notifications: they count as granted, as they always have.
+test.each([
+  ['notification', false],
+  ['location', true],
+  ['photo', true],
+] as const)('%s is asked for at run time: %s', (name, asks) => {
+  expect(permissions.asksAtRunTime(name)).toBe(asks);
+});
