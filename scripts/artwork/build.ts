@@ -1,13 +1,15 @@
 // Renders the pictures of app/resources/images/ from the SVG artwork in pictures.ts, at the
-// three screen densities React Native picks from (name.png, name@2x.png, name@3x.png).
+// three screen densities React Native picks from (name.png, name@2x.png, name@3x.png), and the
+// app's icon and splash artwork at their one pixel size into assets/app/.
 // Run: npx tsx scripts/artwork/build.ts [--sheet <file.png>]
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 
-import { type Picture, pictures } from './pictures';
+import { type AppArtwork, type Picture, appArtwork, pictures } from './pictures';
 
-const target = join(__dirname, '../../app/resources/images');
+const root = join(__dirname, '../..');
+const target = join(root, 'app/resources/images');
 const SCALES = [1, 2, 3];
 
 function render(picture: Picture, scale: number): Promise<Buffer> {
@@ -18,6 +20,14 @@ function render(picture: Picture, scale: number): Promise<Buffer> {
         ? { compressionLevel: 9, adaptiveFiltering: true }
         : { palette: true, quality: 95, effort: 10, compressionLevel: 9 },
     )
+    .toBuffer();
+}
+
+function renderArtwork(artwork: AppArtwork): Promise<Buffer> {
+  const image = sharp(Buffer.from(artwork.svg), { density: 72 });
+  // Flattening drops the alpha channel, not just its use.
+  return (artwork.opaque ? image.flatten().removeAlpha() : image)
+    .png({ compressionLevel: 9, adaptiveFiltering: true })
     .toBuffer();
 }
 
@@ -59,7 +69,15 @@ async function main() {
       total += png.length;
     }
   }
-  console.log(`${pictures.length} pictures, ${Math.round(total / 1024)} KiB`);
+  for (const artwork of appArtwork) {
+    const png = await renderArtwork(artwork);
+    mkdirSync(dirname(join(root, artwork.path)), { recursive: true });
+    writeFileSync(join(root, artwork.path), png);
+    total += png.length;
+  }
+  console.log(
+    `${pictures.length} pictures, ${appArtwork.length} app artworks, ${Math.round(total / 1024)} KiB`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -68,36 +68,74 @@ function loginBackground(): string {
   );
 }
 
+// ---- the app mark ----
+
+/**
+ * The coral tile's gradient and sheen, and the soft lift under the white heart (its offset and
+ * blur are in the glyph's own 24 unit grid, since the filter sits on the scaled glyph).
+ */
+function markDefs(liftOffset: number, liftBlur: number): string {
+  return `<defs>${linear(
+    'tile',
+    [
+      [0, mix(primary, WARM, 0.35)],
+      [1, primaryDark],
+    ],
+    'x1="0" y1="0" x2="0.6" y2="1"',
+  )}${radial(
+    'sheen',
+    [
+      [0, WHITE, 0.22],
+      [1, WHITE, 0],
+    ],
+    'cx="0.3" cy="0.2" r="0.7"',
+  )}${shadow('lift', liftOffset, liftBlur, 0.12)}</defs>`;
+}
+
+/** The heart with its Z cut out, centred on a square `size` wide, the glyph `share` of it. */
+function markHeart(size: number, share: number, attrs = `fill="${WHITE}" filter="url(#lift)"`) {
+  return glyph('zolva', { x: size / 2, y: size / 2, size: size * share, attrs });
+}
+
 /** The app mark: the heart with its Z on a coral tile. */
 function appMark(size: number): string {
   const r = size * 0.23;
+  const tile = `x="${size * 0.04}" y="${size * 0.04}" width="${size * 0.92}" height="${size * 0.92}" rx="${r}"`;
   return svg(
     size,
     size,
-    `<defs>${linear(
-      'tile',
-      [
-        [0, mix(primary, WARM, 0.35)],
-        [1, primaryDark],
-      ],
-      'x1="0" y1="0" x2="0.6" y2="1"',
-    )}${radial(
-      'sheen',
-      [
-        [0, WHITE, 0.22],
-        [1, WHITE, 0],
-      ],
-      'cx="0.3" cy="0.2" r="0.7"',
-    )}${shadow('lift', size * 0.015, size * 0.02, 0.12)}</defs>` +
-      `<rect x="${size * 0.04}" y="${size * 0.04}" width="${size * 0.92}" height="${size * 0.92}" rx="${r}" fill="url(#tile)"/>` +
-      `<rect x="${size * 0.04}" y="${size * 0.04}" width="${size * 0.92}" height="${size * 0.92}" rx="${r}" fill="url(#sheen)"/>` +
-      glyph('zolva', {
-        x: size / 2,
-        y: size * 0.5,
-        size: size * 0.66,
-        attrs: `fill="${WHITE}" filter="url(#lift)"`,
-      }),
+    markDefs(size * 0.015, size * 0.02) +
+      `<rect ${tile} fill="url(#tile)"/><rect ${tile} fill="url(#sheen)"/>` +
+      markHeart(size, 0.66),
   );
+}
+
+// ---- the app's own icon and splash, drawn at the pixel sizes the stores and systems ask for ----
+
+const APP_ART = 1024;
+const appArtDefs = () => markDefs(0.3, 0.4);
+
+/** The home-screen icon: the tile fills the square, since the system rounds the corners itself. */
+function appIcon(): string {
+  const s = APP_ART;
+  return svg(
+    s,
+    s,
+    appArtDefs() +
+      `<rect width="${s}" height="${s}" fill="url(#tile)"/>` +
+      `<rect width="${s}" height="${s}" fill="url(#sheen)"/>` +
+      markHeart(s, 0.62),
+  );
+}
+
+/**
+ * The heart alone on clear, for the layers the system puts on its own background: the
+ * adaptive icon's foreground (the launcher shows at least the middle 66 of its 108 units, so
+ * the heart stays inside that circle), its monochrome layer, and the splash image.
+ */
+function heartOnClear(share: number, lift: boolean): string {
+  const s = APP_ART;
+  return svg(s, s, appArtDefs() + markHeart(s, share, lift ? undefined : `fill="${WHITE}"`));
 }
 
 // ---- tab bar: black on clear, so the tab bar's tint colours them ----
@@ -410,6 +448,22 @@ function tutorialHand(): string {
       `<path d="M38.4 33 V 40 M44.2 35 V 40.5" stroke="${primaryLight}" stroke-width="1.6" stroke-linecap="round"/>`,
   );
 }
+
+export interface AppArtwork {
+  /** From the project root. */
+  path: string;
+  svg: string;
+  /** The App Store refuses an icon with an alpha channel. */
+  opaque?: boolean;
+}
+
+/** Drawn once at their pixel size, for app.config.ts (icon, adaptive icon, splash screen). */
+export const appArtwork: AppArtwork[] = [
+  { path: 'assets/app/icon.png', svg: appIcon(), opaque: true },
+  { path: 'assets/app/adaptive-icon.png', svg: heartOnClear(0.5, true) },
+  { path: 'assets/app/adaptive-icon-monochrome.png', svg: heartOnClear(0.5, false) },
+  { path: 'assets/app/splash.png', svg: heartOnClear(0.64, true) },
+];
 
 export const pictures: Picture[] = [
   {
