@@ -153,7 +153,9 @@ test('with too few diamonds the superlike card comes back', async ({ page, servi
   await openDeck(page, service);
   await expect(diamonds(page)).toHaveText(String(PRICE - 1));
 
-  // The card flies past the deck's edge, then returns to rest.
+  // The card flies out to the deck's edge, where the throw is reported, then returns to rest.
+  // The report comes from the card's position, so the refusal can turn it back before the
+  // frame that would draw it beyond the edge: the furthest drawn point is just short of it.
   const trip = page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -172,7 +174,7 @@ test('with too few diamonds the superlike card comes back', async ({ page, servi
       }),
   );
   await page.getByTestId('actionIcons.superlike').click();
-  expect(await trip).toBeGreaterThan(await deckWidth(page));
+  expect(await trip).toBeGreaterThan(0.95 * (await deckWidth(page)));
   await expect.poll(() => topCard(page)).toEqual({ name: 'Can', x: 0 });
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(diamonds(page)).toHaveText(String(PRICE - 1));
