@@ -30,8 +30,8 @@ function facebookPlugins(env, appName) {
         clientToken,
         displayName: env.ZOLVA_FACEBOOK_DISPLAY_NAME || appName,
         scheme: `fb${appID}`,
-        // The client never starts the SDK itself; it sends its own events only.
-        isAutoInitEnabled: true,
+        // The client starts the SDK itself before its first use, and sends its own events only.
+        isAutoInitEnabled: false,
         autoLogAppEventsEnabled: false,
         advertiserIDCollectionEnabled: false,
       },
