@@ -1,9 +1,28 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { describeOn } from '../../../../jest/platform';
 import { AndroidDatePicker } from '../AndroidDatePicker';
 import { IosDatePicker } from '../IosDatePicker';
 import { WebDatePicker } from '../WebDatePicker';
 import type { DatePickerProps } from '../types';
+
+// Android's date and time dialogs are native modules the package looks up as it loads; they are
+// absent under Jest, and the tests below stop at the package's `open`.
+function mockDialogModule() {
+  return { open: jest.fn(), dismiss: jest.fn() };
+}
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  mockDialogModule(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  mockDialogModule(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  mockDialogModule(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  mockDialogModule(),
+);
 
 const props = (overrides: Partial<DatePickerProps> = {}): DatePickerProps => ({
   visible: true,
@@ -62,7 +81,7 @@ describe('web', () => {
   });
 });
 
-describe('iOS', () => {
+describeOn('ios')('iOS', () => {
   test('shows the title and the calendar with the limits and language; OK hands on the day', async () => {
     const given = props({ locale: 'tr' });
     render(<IosDatePicker {...given} />);
@@ -81,7 +100,7 @@ describe('iOS', () => {
   });
 });
 
-describe('Android', () => {
+describeOn('android')('Android', () => {
   const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
 
   test("opens the platform's dialog each time it is made visible, and reports its outcome", () => {

@@ -1,8 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { ActionSheetIOS, Alert, Keyboard } from 'react-native';
+import { describeOn } from '../../../../jest/platform';
 import { strings } from '../../../resources';
 import { appState } from '../../appState';
-import { device } from '../../device';
 import { DialogHost } from '../DialogHost';
 import { dialogQueue, drawnDialogs } from '../drawnDialogs';
 import { dialogs as deviceDialogs } from '../index';
@@ -28,13 +28,14 @@ afterEach(() => {
   });
 });
 
-describe('on iOS', () => {
-  test('alerts go to the system, with one OK button when none is given', () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    deviceDialogs.alert('Title', 'Message');
-    expect(alert).toHaveBeenCalledWith('Title', 'Message', [{ text: strings('ok') }]);
-  });
+// Both phones have a system alert.
+test('alerts go to the system, with one OK button when none is given', () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  deviceDialogs.alert('Title', 'Message');
+  expect(alert).toHaveBeenCalledWith('Title', 'Message', [{ text: strings('ok') }]);
+});
 
+describeOn('ios')('on iOS', () => {
   test.each([
     [0, undefined],
     [1, 0],
@@ -66,21 +67,24 @@ describe('on iOS', () => {
   });
 });
 
-test.each([
+describe.each([
   ['ios', 'keyboardWillShow', 'keyboardWillHide'],
   ['android', 'keyboardDidShow', 'keyboardDidHide'],
-] as const)('on %s the keyboard is told shown on %s and hidden on %s', (os, show, hide) => {
-  jest.replaceProperty(device, 'os', os);
-  const addListener = jest.spyOn(Keyboard, 'addListener');
-  const changes: boolean[] = [];
-  const stop = deviceDialogs.onKeyboardChange((shown) => changes.push(shown));
+] as const)('on %s', (os, show, hide) => {
+  describeOn(os)('the keyboard', () => {
+    test(`is told shown on ${show} and hidden on ${hide}`, () => {
+      const addListener = jest.spyOn(Keyboard, 'addListener');
+      const changes: boolean[] = [];
+      const stop = deviceDialogs.onKeyboardChange((shown) => changes.push(shown));
 
-  const listenerFor = (event: string) =>
-    addListener.mock.calls.find(([name]) => name === event)?.[1] as () => void;
-  listenerFor(show)();
-  listenerFor(hide)();
-  expect(changes).toEqual([true, false]);
-  stop();
+      const listenerFor = (event: string) =>
+        addListener.mock.calls.find(([name]) => name === event)?.[1] as () => void;
+      listenerFor(show)();
+      listenerFor(hide)();
+      expect(changes).toEqual([true, false]);
+      stop();
+    });
+  });
 });
 
 describe('drawn by the client (the web; on Android the sheet and the prompt)', () => {
@@ -169,9 +173,8 @@ describe('drawn by the client (the web; on Android the sheet and the prompt)', (
   });
 });
 
-describe('on Android', () => {
+describeOn('android')('on Android', () => {
   test('the action sheet and the prompt are drawn by the client', async () => {
-    jest.replaceProperty(device, 'os', 'android');
     const systemSheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
     const systemPrompt = jest.spyOn(Alert, 'prompt');
     render(<DialogHost />);
