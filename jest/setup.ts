@@ -1,5 +1,12 @@
 // Native modules that have no JavaScript side under Jest.
 import 'react-native-gesture-handler/jestSetup';
+import { Platform } from 'react-native';
+
+// The Android preset reports no API level; tests run on a current Android (14, API level 34)
+// unless they say otherwise.
+if (Platform.OS === 'android') {
+  Object.defineProperty(Platform, 'Version', { get: () => 34, configurable: true });
+}
 
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import { appEvents } from '../../platform/appEvents';
@@ -190,7 +190,8 @@ describe('the push service', () => {
     await jest.runAllTimersAsync();
     expect(store.getState().userRedux.oneSignalId).toBe('sub-1');
     await expect(oneSignalUtils.getOneSignalId()).resolves.toBe('sub-1');
-    await expect(deviceRegistration()).resolves.toMatchObject({ ios_token: 'sub-1' });
+    const pushIdField = Platform.OS === 'ios' ? 'ios_token' : 'gcm';
+    await expect(deviceRegistration()).resolves.toMatchObject({ [pushIdField]: 'sub-1' });
   });
 
   test('shows notifications in the foreground except while display mode 0 is set', () => {
