@@ -301,7 +301,7 @@ test('the sections show the record and their titles upper-cased', () => {
   for (const title of ['NOTIFICATIONS', 'SHOW ME', 'AGE RANGE', 'PRIVACY', 'ZOLVA']) {
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
   }
-  expect(screen.getByLabelText('Messages').props.value).toBe(false);
+  expect(screen.getByRole('switch', { name: 'Messages', checked: false })).toBeOnTheScreen();
   expect(screen.getByRole('radio', { name: 'Male', checked: true })).toBeOnTheScreen();
   expect(screen.getByRole('radio', { name: 'Female', checked: false })).toBeOnTheScreen();
   expect(screen.getByText('18-30')).toBeOnTheScreen();
