@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { renderWithStore } from '../../../../jest/render';
 import { emptyStore } from '../../../../jest/testStore';
 import { navigationHost } from '../../../platform/navigationHost';
@@ -65,9 +65,20 @@ test('the heart swells to four times its size over the screen below, then settle
     StyleSheet.flatten(screen.getByTestId('matchScreen.heart').props.style).transform[0].scale;
   const background = () =>
     StyleSheet.flatten(screen.getByTestId('matchScreen.background').props.style).opacity;
-  await act(async () => jest.advanceTimersByTime(1250));
-  expect(scale()).toBeCloseTo(4);
-  await act(async () => jest.advanceTimersByTime(250));
+  // The heart is largest halfway through its swell, 1250 ms after opening. Android starts every
+  // value at 0.01 rather than 0, so its heart peaks 1.5 ms sooner, between two frames (a
+  // millisecond apart under fake timers); its largest frame is then up to one step short of 4.
+  const from = 1240;
+  await act(async () => jest.advanceTimersByTime(from));
+  const frames: number[] = [];
+  for (let frame = 0; frame <= 20; frame += 1) {
+    frames.push(scale());
+    await act(async () => jest.advanceTimersByTime(1));
+  }
+  const largest = Math.max(...frames);
+  expect(largest).toBeCloseTo(4, 1);
+  expect(from + frames.indexOf(largest)).toBe(Platform.OS === 'ios' ? 1250 : 1249);
+  await act(async () => jest.advanceTimersByTime(1500 - from - frames.length));
   expect([scale(), background()]).toEqual([1, expect.any(Number)]);
   expect(background()).toBeLessThan(0.02);
   await act(async () => jest.advanceTimersByTime(750));
