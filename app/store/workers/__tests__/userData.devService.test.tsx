@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { create } from 'axios';
+import { Platform } from 'react-native';
 import sharp from 'sharp';
 
 import type { DevService } from '../../../../dev-service/server';
@@ -106,8 +107,13 @@ const own = () => store.getState().userRedux;
 
 test('a record without photos opens the upload screen; the picked photo is uploaded and shown in the refreshed record', async () => {
   const member = signInAs(PHONE_WITHOUT_PHOTO);
+  // The cropper gives a bare file path on iOS and a file URL on Android; either goes up as a URL.
+  const [picked, sent] =
+    Platform.OS === 'ios'
+      ? ['/var/mobile/tmp/picked.jpg', 'file:///var/mobile/tmp/picked.jpg']
+      : ['file:///data/user/0/app/cache/picked.jpg', 'file:///data/user/0/app/cache/picked.jpg'];
   jest.mocked(imagePicker.openCropPicker).mockResolvedValue({
-    path: '/var/mobile/tmp/picked.jpg',
+    path: picked,
     width: 720,
     height: 957,
     mime: 'image/jpeg',
@@ -120,16 +126,18 @@ test('a record without photos opens the upload screen; the picked photo is uploa
 
   renderWithStore(<UploadPhotoScreen screenId="uploadPhotoScreen_1" />, store);
   await press('Upload photo');
-  // On iOS the upload completes once the refreshed record is in, 500 ms after it arrives.
+  // On iOS the upload completes once the refreshed record is in, 500 ms after it arrives; on
+  // Android it completes at once, and the refreshed record comes in after the alert.
   await until(() => steps.includes('alert Successful'), 100);
+  const photosAtAlert = own().photos;
+  await until(() => own().photos.length > 0, 100);
 
   const [name] = service.state.members.get(member.id)?.photos ?? [];
   expect(name).toMatch(/^photo-[0-9a-f]{16}\.jpg$/);
   expect(service.state.uploads.get(name)?.equals(mockPicture)).toBe(true);
-  expect(jest.mocked(formFile.append).mock.calls[0][2].uri).toBe(
-    'file:///var/mobile/tmp/picked.jpg',
-  );
+  expect(jest.mocked(formFile.append).mock.calls[0][2].uri).toBe(sent);
   expect(own().photos).toEqual([name]);
+  expect(photosAtAlert).toEqual(Platform.OS === 'ios' ? [name] : []);
   expect(steps).toEqual(['dismissAllModals', 'alert Successful']);
   // The refresh with the photo sent nobody to the upload screen again.
   expect(modal).toHaveBeenCalledTimes(1);
