@@ -130,7 +130,8 @@ test('a record without photos opens the upload screen; the picked photo is uploa
   // Android it completes at once, and the refreshed record comes in after the alert.
   await until(() => steps.includes('alert Successful'), 100);
   const photosAtAlert = own().photos;
-  await until(() => own().photos.length > 0, 100);
+  // The worker switches the overlay off once it has stored the refreshed record.
+  await until(() => !store.getState().appRedux.loading, 100);
 
   const [name] = service.state.members.get(member.id)?.photos ?? [];
   expect(name).toMatch(/^photo-[0-9a-f]{16}\.jpg$/);
