@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform } from 'react-native';
 
 /**
@@ -7,3 +8,10 @@ import { Platform } from 'react-native';
  */
 export const describeOn = (os: 'ios' | 'android') =>
   Platform.OS === os ? describe : describe.skip;
+
+/**
+ * Whether a switch is on. Each platform's own switch view tells a screen reader its state (the
+ * testing library reads only the iOS one's), so tests read the host view's own prop.
+ */
+export const isSwitchOn = (element: ReactTestInstance): boolean =>
+  Boolean(element.props.value ?? element.props.on);

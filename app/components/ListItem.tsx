@@ -50,15 +50,12 @@ export function ListItem(props: ListItemProps) {
   );
 
   if (type === 'switch') {
-    // Only the switch itself toggles: the rest of the row takes no presses. Screen readers get
-    // its state as an accessibility state on every platform, not from each platform's own view.
+    // Only the switch itself toggles: the rest of the row takes no presses.
     return (
       <View style={[styles.row, style]}>
         {label}
         <Switch
-          accessible
           aria-label={title}
-          accessibilityState={{ checked: selected }}
           value={selected}
           onValueChange={change}
           trackColor={switchTrack}

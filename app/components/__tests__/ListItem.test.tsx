@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { ListItem } from '..';
+import { isSwitchOn } from '../../../jest/platform';
 import { glyphs } from '../../resources/icons/glyphs';
 
 const checkMark = String.fromCodePoint(glyphs.check);
@@ -63,10 +64,10 @@ test('a switch row ignores presses on the row and reports its switch', async () 
   await user.press(screen.getByText('Sounds'));
   expect(onPress).not.toHaveBeenCalled();
   expect(onChange).not.toHaveBeenCalled();
-  expect(screen.getByRole('switch', { name: 'Sounds' })).not.toBeChecked();
+  expect(isSwitchOn(screen.getByLabelText('Sounds'))).toBe(false);
 
-  fireEvent(screen.getByRole('switch', { name: 'Sounds' }), 'valueChange', true);
+  fireEvent(screen.getByLabelText('Sounds'), 'valueChange', true);
   expect(onChange).toHaveBeenCalledWith(true);
-  expect(screen.getByRole('switch', { name: 'Sounds' })).toBeChecked();
+  expect(isSwitchOn(screen.getByLabelText('Sounds'))).toBe(true);
   jest.useRealTimers();
 });

@@ -4,6 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PURGE } from 'redux-persist';
 
+import { isSwitchOn } from '../../../../jest/platform';
 import { renderWithStore } from '../../../../jest/render';
 import { MultiSlider, type AgeRange } from '../../../components/MultiSlider';
 import { appUtils } from '../../../navigation/appUtils';
@@ -301,7 +302,7 @@ test('the sections show the record and their titles upper-cased', () => {
   for (const title of ['NOTIFICATIONS', 'SHOW ME', 'AGE RANGE', 'PRIVACY', 'ZOLVA']) {
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
   }
-  expect(screen.getByRole('switch', { name: 'Messages', checked: false })).toBeOnTheScreen();
+  expect(isSwitchOn(screen.getByLabelText('Messages'))).toBe(false);
   expect(screen.getByRole('radio', { name: 'Male', checked: true })).toBeOnTheScreen();
   expect(screen.getByRole('radio', { name: 'Female', checked: false })).toBeOnTheScreen();
   expect(screen.getByText('18-30')).toBeOnTheScreen();
