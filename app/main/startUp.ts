@@ -1,21 +1,24 @@
-// Importing these sets up the texts for the device language, creates the store (restoring
-// starts and the workers run) and creates the service client.
+// Importing these sets up the texts for the device language and creates the service client;
+// the store is made when the app starts up.
 import { constants } from '../resources';
 import { deviceLanguageTag } from '../resources/strings';
 import { setDateLocale } from '../resources/dates';
-import { onRestored, store } from '../store';
+import { bindStore, onRestored, store } from '../store';
+import { createAppStore } from '../store/createAppStore';
 import { setAccessToken } from '../store/actions';
 import { bindSession, setToken } from '../service/client';
 import { bindServiceProviders } from '../service/providers';
 import { appUtils } from '../navigation/appUtils';
-import { startScreen } from '../navigation/root';
+import { startScreen } from '../navigation/startScreen';
 import { crashReporter } from '../platform/crashReporter';
 import { facebook } from '../platform/facebook';
 import { layoutDirection } from '../platform/layoutDirection';
 import { navigationHost } from '../platform/navigationHost';
+import { storage } from '../platform/storage';
 import { locationUtils } from '../utils/locationUtils';
 import { oneSignalUtils } from '../utils/oneSignalUtils';
 import { screens } from './screens';
+import { workerEffects } from './workerEffects';
 
 function registerScreens() {
   for (const [name, screen] of Object.entries(screens)) navigationHost.registerScreen(name, screen);
@@ -32,6 +35,15 @@ function restored() {
 
 /** The start-up steps after the modules have loaded, in this order, waiting for nothing. */
 export function startUp(): void {
+  // Restoring the stored record starts and the workers run. Development builds log every
+  // action; under Jest the tests capture their own output instead.
+  bindStore(
+    createAppStore({
+      storage,
+      effects: workerEffects,
+      logActions: process.env.NODE_ENV !== 'test',
+    }),
+  );
   bindSession({
     auth: () => store.getState().authRedux,
     saveTokens: (record) => store.dispatch(setAccessToken(record)),

@@ -2,8 +2,6 @@ import type { ImageSourcePropType } from 'react-native';
 import { device } from '../platform/device';
 import { navigationHost, type ScreenParams, type StatusBarStyle } from '../platform/navigationHost';
 import { colors, images, strings } from '../resources';
-import { permissionUtils } from '../utils/permissionUtils';
-import { appUtils } from './appUtils';
 
 export type { StatusBarStyle };
 
@@ -68,24 +66,4 @@ export function tabScreen(statusBarStyle: StatusBarStyle = 'dark'): Promise<void
       })),
     },
   });
-}
-
-async function chooseRoot(loggedIn: boolean): Promise<void> {
-  const { supportMobileLogin } = await appUtils.checkAppStatus();
-  if (!loggedIn) {
-    await singleScreen('loginScreen', 'light', { supportMobileLogin });
-    return;
-  }
-  // Finding people nearby needs the position: the tabs wait until location is granted.
-  await permissionUtils.isOpenPermissionScreen([permissionUtils.permissionNames.location]);
-  await tabScreen();
-}
-
-/**
- * Runs the app status gate, then shows the login root or, for a signed-in user, the tab
- * root once location access is granted. Each call sets its root when its own steps are done,
- * so the last to finish wins; a failure leaves the root as it is.
- */
-export function startScreen(loggedIn: boolean): void {
-  chooseRoot(loggedIn).catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { appState } from '../platform/appState';
-import { checkAppStatus } from './appUtils';
+import { checkAppStatus } from './appStatus';
 
 /** The props of the maintenance and update-warning roots. */
 export interface GateScreenProps {

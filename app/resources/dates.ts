@@ -30,4 +30,10 @@ export function setDateLocale(tag: string): string {
   return chosen;
 }
 
+/** Whole years from the birth date to now; an empty or unreadable date gives 0. */
+export function age(date: string | null | undefined): number {
+  const birth = date ? dayjs(date) : undefined;
+  return birth?.isValid() ? dayjs().diff(birth, 'year') : 0;
+}
+
 export { dayjs };

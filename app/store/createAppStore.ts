@@ -6,16 +6,19 @@ import { createActionLogger, type LogWriter } from './logger';
 import { orderlyPurge, persistConfig } from './persistence';
 import { rootReducer } from './reducers';
 import { rootWorker } from './workers';
+import type { WorkerEffects } from './workers/effects';
 
 export interface AppStoreOptions {
   storage: StorageFacility;
+  /** What the workers do outside the store (navigation, the screens checks open). */
+  effects: WorkerEffects;
   /** Log every action (true: to the console; or to the given writer). Development builds only. */
   logActions?: boolean | LogWriter;
 }
 
 /** A store with its persistence: the workers are running and the restore has started. */
-export function createAppStore({ storage, logActions = false }: AppStoreOptions) {
-  const workerRunner = createSagaMiddleware();
+export function createAppStore({ storage, effects, logActions = false }: AppStoreOptions) {
+  const workerRunner = createSagaMiddleware({ context: { effects } });
   const middleware: Middleware[] = [];
   if (__DEV__ && logActions) {
     middleware.push(createActionLogger(logActions === true ? undefined : logActions));

@@ -1,4 +1,4 @@
-import { dayjs } from '../resources/dates';
+import { age, dayjs } from '../resources/dates';
 import { strings } from '../resources';
 import { store } from '../store';
 import type { Boost, MemberRecord } from '../store';
@@ -7,11 +7,7 @@ import { isPhotoArray } from './objectUtils';
 /** A member counts as online up to this many whole minutes after their last activity. */
 const ONLINE_MINUTES = 30;
 
-/** Whole years from the birth date to now; an empty or unreadable date gives 0. */
-export function age(date: string | null | undefined): number {
-  const birth = date ? dayjs(date) : undefined;
-  return birth?.isValid() ? dayjs().diff(birth, 'year') : 0;
-}
+export { age };
 
 /** Last activity (Unix seconds) at most 30 whole minutes ago, or in the future. */
 export function online(lastLogin: number | null | undefined): boolean {

@@ -11,7 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Container, Countdown, Header } from '../../components';
 import { appUtils } from '../../navigation/appUtils';
-import { singleScreen, startScreen } from '../../navigation/root';
+import { singleScreen } from '../../navigation/root';
+import { startScreen } from '../../navigation/startScreen';
 import { device } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';
 import { layoutDirection } from '../../platform/layoutDirection';

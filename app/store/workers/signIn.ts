@@ -22,7 +22,9 @@ import {
   setUserData,
   setWarningValue,
 } from '../actions';
+import { hideOverlay, showOverlay } from '../overlay';
 import type { TokenFields } from '../types';
+import { workerEffects } from './effects';
 
 const READ_PERMISSIONS = ['public_profile', 'user_birthday'];
 
@@ -41,32 +43,15 @@ function ownRecord({ birthdate, ...record }: FacebookLoginAnswer | RegisterMobil
   return birthdate ? { ...record, birthdate } : record;
 }
 
-type AppUtilsModule = typeof import('../../navigation/appUtils');
-type RootModule = typeof import('../../navigation/root');
-
-// appUtils and the roots work on the app's store, and creating a store starts these workers:
-// required at first use rather than imported, they keep the store's modules free of a cycle.
-function navigation() {
-  /* eslint-disable @typescript-eslint/no-require-imports -- the cycle above */
-  const { appUtils } = require('../../navigation/appUtils') as AppUtilsModule;
-  const { startScreen } = require('../../navigation/root') as RootModule;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return { loading: appUtils.loading, startScreen };
-}
-
-/** `appUtils.loading`: switching on, or hiding and waiting until the overlay has gone. */
-function* loading(show: boolean) {
-  yield call(navigation().loading, show);
-}
-
 /** `startScreen`: the status gate, then the login or tab root. */
 function* showRoot(loggedIn: boolean) {
-  yield call(navigation().startScreen, loggedIn);
+  const { startScreen } = yield* workerEffects();
+  yield call(startScreen, loggedIn);
 }
 
 /** A failed sign-in: the overlay goes, and once it has, the login root comes back. */
 function* backToLogin() {
-  yield* loading(false);
+  yield* hideOverlay();
   yield* showRoot(false);
 }
 
@@ -77,11 +62,11 @@ function chatToken(proof: SignInProof): string | undefined {
 }
 
 function* signInWithFacebook() {
-  yield* loading(true);
+  yield* showOverlay();
   try {
     const { cancelled }: { cancelled: boolean } = yield call(facebook.logIn, READ_PERMISSIONS);
     if (cancelled) {
-      yield* loading(false);
+      yield* hideOverlay();
       return;
     }
     const token: FacebookAccessToken | null = yield call(facebook.currentAccessToken);
@@ -92,7 +77,7 @@ function* signInWithFacebook() {
       token.accessToken,
     );
     if (status !== 200) {
-      yield* loading(false);
+      yield* hideOverlay();
       return;
     }
     yield put(setUserData(ownRecord(data)));
@@ -127,7 +112,7 @@ function* requestTokens({ grantType, clientID, clientSecret, accessToken }: GetA
       yield put(setWarningValue('rateAppQueryControlTime', new Date(Date.now() + RATING_PAUSE_MS)));
       yield put(setAccessToken(record));
       yield call(setToken, data.access_token);
-      yield* loading(false);
+      yield* hideOverlay();
       yield* showRoot(true);
       return;
     }
@@ -145,7 +130,7 @@ function* registerPhoneUser({
   phoneNumber,
   verificationCode,
 }: RegisterWithMobile) {
-  yield* loading(true);
+  yield* showOverlay();
   try {
     const { status, data }: ServiceAnswer<RegisterMobileAnswer> = yield call(
       registerMobileCodeService,

@@ -1,9 +1,10 @@
 import { call, put, select, takeLeading } from 'redux-saga/effects';
 
-import { dayjs } from '../../resources/dates';
+import { age, dayjs } from '../../resources/dates';
 import { userSelfDetailService, type SelfRecord, type ServiceAnswer } from '../../service';
 import { GET_USER_DATA, getUserData, setLoading, setUserData } from '../actions';
 import type { RootState, WarningsState } from '../types';
+import { workerEffects } from './effects';
 
 /** The caller's callback runs this long after the refreshed record is stored. */
 export const CALLBACK_DELAY_MS = 500;
@@ -13,26 +14,6 @@ export const RATING_DELAY_MS = 4000;
 const ADULT_AGE = 18;
 
 type GetUserData = ReturnType<typeof getUserData>;
-
-type NavigationUtilsModule = typeof import('../../navigation/navigationUtils');
-type PhotoControlUtilsModule = typeof import('../../utils/photoControlUtils');
-type RateAppUtilsModule = typeof import('../../utils/rateAppUtils');
-type UserUtilsModule = typeof import('../../utils/userUtils');
-
-// The utilities work on the app's store, and creating a store starts this worker: required
-// at first use rather than imported, they keep the store's modules free of a cycle.
-function utils() {
-  /* eslint-disable @typescript-eslint/no-require-imports -- the cycle above */
-  return {
-    navigationUtils: (require('../../navigation/navigationUtils') as NavigationUtilsModule)
-      .navigationUtils,
-    photoControlUtils: (require('../../utils/photoControlUtils') as PhotoControlUtilsModule)
-      .photoControlUtils,
-    rateAppUtils: (require('../../utils/rateAppUtils') as RateAppUtilsModule).rateAppUtils,
-    userUtils: (require('../../utils/userUtils') as UserUtilsModule).userUtils,
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-}
 
 /**
  * The record as the store keeps it. A birth date sent as null is left out, so that
@@ -72,17 +53,17 @@ function* refreshUserData({ callback }: GetUserData) {
     yield put(setLoading(false));
     return;
   }
-  const { navigationUtils, photoControlUtils, rateAppUtils, userUtils } = utils();
+  const effects = yield* workerEffects();
   yield put(setUserData(ownRecord(record)));
   yield put(setLoading(false));
   // Both checks may open their screen; the birth date one then lies above the photo one.
-  yield call(openModal, photoControlUtils.check);
-  if (userUtils.age(record.birthdate?.date) < ADULT_AGE) {
-    yield call(openModal, () => navigationUtils.modal('birthdateScreen'));
+  yield call(openModal, effects.checkPhotos);
+  if (age(record.birthdate?.date) < ADULT_AGE) {
+    yield call(openModal, () => effects.modal('birthdateScreen'));
   }
   setTimeout(callback, CALLBACK_DELAY_MS);
   const warnings: WarningsState = yield select((state: RootState) => state.warningsRedux);
-  if (ratingDue(record, warnings)) setTimeout(() => void rateAppUtils.rate(), RATING_DELAY_MS);
+  if (ratingDue(record, warnings)) setTimeout(() => void effects.rateApp(), RATING_DELAY_MS);
 }
 
 export function* userDataWorker() {
