@@ -4,6 +4,7 @@
 import { PURGE } from 'redux-persist';
 
 import type { DevService } from '../../../dev-service/server';
+import { bindEmptyStore } from '../../../jest/testStore';
 import { appUtils } from '../../navigation/appUtils';
 import { appEvents } from '../../platform/appEvents';
 import { dialogs, type DialogButton } from '../../platform/dialogs';
@@ -13,12 +14,11 @@ import { setCreditValues, setUserData, setWarningValue } from '../../store/actio
 import { buy, canAfford } from '../buyUtils';
 import { MEMBER_ID, resetSignedIn, startedDevService } from '../testing/devService';
 
-jest.mock('../../store', () => ({
-  store: jest.requireActual('../../../jest/testStore').emptyStore(),
-}));
 jest.mock('../../navigation/appUtils', () => ({ appUtils: { loading: jest.fn() } }));
 jest.mock('../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
 jest.mock('../../platform/appEvents', () => ({ appEvents: { logEvent: jest.fn() } }));
+
+bindEmptyStore();
 
 const VIP: Boost = { remaining_time: 3600 };
 const NOT_VIP: Boost = { remaining_time: 0 };
