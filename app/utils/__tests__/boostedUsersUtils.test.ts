@@ -2,14 +2,13 @@
  * @jest-environment node
  */
 import type { DevService } from '../../../dev-service/server';
+import { bindEmptyStore } from '../../../jest/testStore';
 import { store } from '../../store';
 import { setBoostedUsers } from '../../store/actions';
 import { getBoostedUsers } from '../boostedUsersUtils';
 import { resetSignedIn, startedDevService } from '../testing/devService';
 
-jest.mock('../../store', () => ({
-  store: jest.requireActual('../../../jest/testStore').emptyStore(),
-}));
+bindEmptyStore();
 
 let service: DevService;
 const dispatched = jest.spyOn(store, 'dispatch');

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
+import { bindEmptyStore } from '../../../jest/testStore';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import { appEvents } from '../../platform/appEvents';
 import { navigationHost, type ScreenProps } from '../../platform/navigationHost';
@@ -16,13 +17,11 @@ import { setCurrentScreen, setMessages, setUserData } from '../../store/actions'
 import type { RoomItem } from '../../store/types';
 import { oneSignalUtils } from '../oneSignalUtils';
 
-jest.mock('../../store', () => ({
-  store: jest.requireActual('../../../jest/testStore').emptyStore(),
-}));
 jest.mock('../../resources/settings', () => ({
   settings: { ...jest.requireActual('../../resources/settings').settings, oneSignalAppId: 'app-1' },
 }));
 
+bindEmptyStore();
 jest.useFakeTimers();
 
 const tabNames = [

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import type { DevService } from '../../../dev-service/server';
+import { bindEmptyStore } from '../../../jest/testStore';
 import { appEvents } from '../../platform/appEvents';
 import { dialogs, type DialogButton } from '../../platform/dialogs';
 import { storeReview } from '../../platform/storeReview';
@@ -12,12 +13,11 @@ import { setWarningValue } from '../../store/actions';
 import { rate, rateFinish } from '../rateAppUtils';
 import { MEMBER_ID, resetSignedIn, startedDevService, until } from '../testing/devService';
 
-jest.mock('../../store', () => ({
-  store: jest.requireActual('../../../jest/testStore').emptyStore(),
-}));
 jest.mock('../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
 jest.mock('../../platform/appEvents', () => ({ appEvents: { logEvent: jest.fn() } }));
 jest.mock('../../platform/storeReview', () => ({ storeReview: { requestReview: jest.fn() } }));
+
+bindEmptyStore();
 
 const alert = jest.mocked(dialogs.alert);
 const requestReview = jest.mocked(storeReview.requestReview);

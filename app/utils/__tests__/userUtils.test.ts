@@ -1,12 +1,11 @@
+import { bindEmptyStore } from '../../../jest/testStore';
 import { setDateLocale } from '../../resources/dates';
 import { store } from '../../store';
 import { setMessages } from '../../store/actions';
 import type { RoomItem } from '../../store';
 import { age, isMyMatch, isVIP, lastActivity, online, profilePhoto } from '../userUtils';
 
-jest.mock('../../store', () => ({
-  store: jest.requireActual('../../../jest/testStore').emptyStore(),
-}));
+bindEmptyStore();
 
 const NOW = new Date('2026-03-10T12:00:00Z');
 const nowSeconds = NOW.getTime() / 1000;
