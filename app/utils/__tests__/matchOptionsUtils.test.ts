@@ -4,6 +4,7 @@
 import { seedRoomsOf } from '../../../dev-service/routes/rooms';
 import type { DevService } from '../../../dev-service/server';
 import { roomIdOf } from '../../../dev-service/state';
+import { bindEmptyStore } from '../../../jest/testStore';
 import { appUtils } from '../../navigation/appUtils';
 import { dialogs, type DialogButton, type PromptButton } from '../../platform/dialogs';
 import { store } from '../../store';
@@ -11,13 +12,13 @@ import { setMessageRequests, setMessages } from '../../store/actions';
 import { matchMenu, removeMatch, report } from '../matchOptionsUtils';
 import { MEMBER_ID, resetSignedIn, startedDevService } from '../testing/devService';
 
-jest.mock('../../store', () => ({
-  store: jest.requireActual('../../../jest/testStore').emptyStore(),
-}));
-jest.mock('../../navigation/appUtils', () => ({ appUtils: { loading: jest.fn() } }));
 jest.mock('../../platform/dialogs', () => ({
   dialogs: { alert: jest.fn(), prompt: jest.fn(), actionSheet: jest.fn() },
 }));
+
+bindEmptyStore();
+// Each test records the overlay's switches in `steps`.
+jest.spyOn(appUtils, 'loading');
 
 // Seeded for the member: Deniz (1) is a conversation, Emre (2) and Omar (4) wrote first.
 const DENIZ = { id: 1, firstname: 'Deniz' };

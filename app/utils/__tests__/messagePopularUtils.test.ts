@@ -3,8 +3,9 @@ import { dialogs } from '../../platform/dialogs';
 import type { Boost } from '../../store';
 import { messagePopularUtils } from '../messagePopularUtils';
 
-jest.mock('../../navigation/appUtils', () => ({ appUtils: { loading: jest.fn() } }));
 jest.mock('../../platform/dialogs', () => ({ dialogs: { dismissKeyboard: jest.fn() } }));
+
+jest.spyOn(appUtils, 'loading').mockResolvedValue(undefined);
 
 const VIP: Boost = { remaining_time: 60 };
 

@@ -12,14 +12,6 @@ import {
   openPermissionPrompt,
 } from '../permissionUtils';
 
-// The store's workers reach back into the store through the navigation; none runs here.
-jest.mock('../../store/workers', () => ({ rootWorker: function* () {} }));
-jest.mock('../../store', () => {
-  const { createAppStore } = jest.requireActual('../../store/createAppStore');
-  const { memoryStorage } = jest.requireActual('../../store/testing/memoryStorage');
-  return createAppStore({ storage: memoryStorage() });
-});
-
 type Outcome = 'success' | 'failure' | 'open';
 type Answer = PermissionStatus | 'fails';
 

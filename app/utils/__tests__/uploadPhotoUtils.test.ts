@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { bindAppStore } from '../../../jest/testStore';
 import { appUtils } from '../../navigation/appUtils';
 import { device } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';
@@ -19,16 +20,6 @@ import { store } from '../../store';
 import { setUserData } from '../../store/actions';
 import { openPhotos, updatePhotos, uploadPhoto } from '../uploadPhotoUtils';
 
-// The app's store with its workers: a successful upload or reorder refreshes the own record.
-jest.mock('../../store', () => {
-  const { createAppStore } = jest.requireActual('../../store/createAppStore');
-  const { memoryStorage } = jest.requireActual('../../store/testing/memoryStorage');
-  return createAppStore({ storage: memoryStorage() });
-});
-jest.mock('../../navigation/navigationUtils', () => ({
-  navigationUtils: { modal: jest.fn(() => Promise.resolve()) },
-}));
-jest.mock('../../navigation/appUtils', () => ({ appUtils: { loading: jest.fn() } }));
 jest.mock('../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
 jest.mock('../../platform/imagePicker', () => ({ imagePicker: { openCropPicker: jest.fn() } }));
 // A React Native file part is no multipart part in Node: the picture's bytes go as a Blob.
@@ -40,6 +31,9 @@ jest.mock('../../platform/formFile', () => ({
   },
 }));
 
+// The app's store with its workers: a successful upload or reorder refreshes the own record.
+bindAppStore();
+
 const PICKED: PickedImage = {
   path: '/tmp/picked.jpg',
   width: 720,
@@ -49,7 +43,7 @@ const PICKED: PickedImage = {
 const OWN_RECORD = { id: 5, photos: ['member-5-0.jpg', 'photo-1.jpg'], market_vote: true };
 
 const alert = jest.mocked(dialogs.alert);
-const loading = jest.mocked(appUtils.loading);
+const loading = jest.spyOn(appUtils, 'loading');
 const openCropPicker = jest.mocked(imagePicker.openCropPicker);
 
 /** What the service answers to the upload or the reorder; the own record is always there. */
