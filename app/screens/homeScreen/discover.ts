@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 import type { CardStackHandle } from '../../components/swipeDeck';
-import { appUtils } from '../../navigation/appUtils';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import { tabScreens } from '../../navigation/root';
 import { navigationHost } from '../../platform/navigationHost';
@@ -20,11 +19,10 @@ import {
   getUserData,
   removeFinderItem,
   setFinder,
-  setUserCreditDecrease,
 } from '../../store/actions';
 import { addBadges } from '../../utils/badgesUtils';
-import { canAfford, type CheckResult } from '../../utils/buyUtils';
-import { spendCredit, swipe } from '../../utils/eventsUtils';
+import { pay } from '../../utils/buyUtils';
+import { swipe } from '../../utils/eventsUtils';
 import { isArray } from '../../utils/objectUtils';
 import { isOpenPermissionScreen, permissionNames } from '../../utils/permissionUtils';
 
@@ -158,34 +156,28 @@ export function discover({ screenId, store, view }: DiscoverOptions) {
     store.dispatch(removeFinderItem(index));
     view.setCanBeUndone(false);
     lastActionCard = record;
-    let check: CheckResult;
-    try {
-      check = await canAfford('send_super_like');
-    } catch {
+    const outcome = await pay({
+      buyType: 'send_super_like',
+      // Without a card the gate is still passed, but nothing is sent or charged.
+      request: () =>
+        record?.id === undefined
+          ? Promise.reject(new Error('No card to superlike.'))
+          : voteSuperlikeService(record.id),
+      onPaid: (data) => {
+        if (record && data?.is_liked && data.is_match && data.with_super_like)
+          void openMatch(record);
+      },
+      // The confirmation put the overlay up when the user agreed.
+      overlay: 'afterRequest',
+    });
+    if (outcome.result === 'refused') {
       // Too few diamonds, or kept: the card comes back (if the deck is still there).
       deck()?.undo();
       later(buttonsClickable, REFUSED_SUPERLIKE_MS);
       return;
     }
-    if (record?.id !== undefined) await sendSuperlike(record, record.id, check);
+    // Any other end: the card stays gone; only a 200 was charged.
     buttonsClickable();
-    // The confirmation put the overlay up when the user agreed, card or not.
-    void appUtils.loading(false);
-  }
-
-  /** Diamonds come off the local balance only once the service has taken them. */
-  async function sendSuperlike(record: MemberRecord, id: number, check: CheckResult) {
-    try {
-      const { status, data } = await voteSuperlikeService(id);
-      if (status !== 200) return;
-      if (check.willCreditBeDecrease) {
-        store.dispatch(setUserCreditDecrease(check.itemCredit));
-        spendCredit('superlike', check.itemCredit);
-      }
-      if (data?.is_liked && data.is_match && data.with_super_like) void openMatch(record);
-    } catch {
-      // The card stays gone and nothing is charged.
-    }
   }
 
   /** A vote button: one press at a time, until the vote it starts has finished. */

@@ -16,7 +16,6 @@ import { IconRounded } from '../../components/IconRounded';
 import { UserProfileInput } from '../../components/chat/UserProfileInput';
 import { ActionIcons } from '../../components/swipeDeck/ActionIcons';
 import { UserTitle } from '../../components/user/UserTitle';
-import { appUtils } from '../../navigation/appUtils';
 import { device } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';
 import { Gradient } from '../../platform/gradient';
@@ -25,10 +24,9 @@ import { scrolling } from '../../platform/scrolling';
 import { colors, dimensions, images, strings } from '../../resources';
 import { messageService, userDetailService, userDistanceService } from '../../service';
 import type { MemberRecord } from '../../store';
-import { setUserCreditDecrease, setWarningValue } from '../../store/actions';
+import { setWarningValue } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { canAfford, type CheckResult } from '../../utils/buyUtils';
-import { spendCredit } from '../../utils/eventsUtils';
+import { pay } from '../../utils/buyUtils';
 import { matchOptionsUtils } from '../../utils/matchOptionsUtils';
 import { messagePopularUtils } from '../../utils/messagePopularUtils';
 import { isPhotoArray } from '../../utils/objectUtils';
@@ -149,36 +147,20 @@ export function ProfileScreen({
 
   const sendMessage = async (text: string) => {
     if (memberId === undefined) return;
-    void appUtils.loading(true);
-    // Writing to a popular member without VIP stops here for good.
-    await messagePopularUtils(ownUser, user);
-    let check: CheckResult;
-    try {
-      check = await canAfford('send_message');
-    } catch {
-      dialogs.dismissKeyboard();
-      await appUtils.loading(false);
-      return;
-    }
-    dispatch(setWarningValue('profileScreenTutorialDisabled', true));
-    let status: number;
-    try {
-      ({ status } = await messageService(memberId, text));
-    } catch {
-      await appUtils.loading(false);
-      dialogs.alert(strings('warning'), strings('errorMessage'));
-      return;
-    }
-    if (status !== 200) {
-      await appUtils.loading(false);
-      return;
-    }
-    if (check.willCreditBeDecrease) {
-      dispatch(setUserCreditDecrease(check.itemCredit));
-      spendCredit('send_message', check.itemCredit);
-    }
-    await appUtils.loading(false);
-    await close().then(onSendMessage, nothing);
+    const outcome = await pay({
+      buyType: 'send_message',
+      // Writing to a popular member without VIP stops here for good.
+      before: () => messagePopularUtils(ownUser, user),
+      request: () => {
+        // The first-message hint has done its job once the user may pay for a message.
+        dispatch(setWarningValue('profileScreenTutorialDisabled', true));
+        return messageService(memberId, text);
+      },
+      overlay: 'throughout',
+      dismissKeyboardOnRefusal: true,
+      failureAlert: 'always',
+    });
+    if (outcome.result === 'paid') await close().then(onSendMessage, nothing);
   };
 
   const measured = (set: (height: number) => void) => (event: LayoutChangeEvent) =>

@@ -1,17 +1,12 @@
-import { isAxiosError } from 'axios';
 import { Image, Text, View } from 'react-native';
 import { Button, Container, IconRounded, Modal } from '../../components';
 import { UserRounded } from '../../components/user/UserRounded';
-import { appUtils } from '../../navigation/appUtils';
-import { dialogs } from '../../platform/dialogs';
 import { navigationHost, type ScreenProps } from '../../platform/navigationHost';
 import { colors, images, strings } from '../../resources';
 import { creditBuyBoostService } from '../../service';
-import { setUserCreditDecrease } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { getBoostedUsers } from '../../utils/boostedUsersUtils';
-import { canAfford, type CheckResult } from '../../utils/buyUtils';
-import { spendCredit } from '../../utils/eventsUtils';
+import { pay } from '../../utils/buyUtils';
 import { profilePhoto } from '../../utils/userUtils';
 import { HIGHLIGHTS_SIZE, PHOTO_SIZE, styles } from './styles';
 
@@ -21,7 +16,6 @@ const nothing = () => undefined;
 
 /** The boost offer: pay the price in diamonds and show up first on others' Visitors and Likes. */
 export function StepForwardScreen({ screenId }: StepForwardScreenProps) {
-  const dispatch = useAppDispatch();
   const photos = useAppSelector((state) => state.userRedux.photos);
   const price = useAppSelector((state) => state.creditValuesRedux.boost_package);
 
@@ -29,34 +23,17 @@ export function StepForwardScreen({ screenId }: StepForwardScreenProps) {
 
   // Never confirmed, and VIP members pay too; the balance drops only once the service is done.
   const stepForwardMe = async () => {
-    await appUtils.loading(true);
-    let check: CheckResult;
-    try {
-      check = await canAfford('boost_package', false);
-    } catch {
-      await appUtils.loading(false);
-      return;
-    }
-    try {
-      const { status, data } = await creditBuyBoostService();
-      if (status !== 200 || data?.status !== 'done') {
-        await appUtils.loading(false);
-        return;
-      }
-      if (check.willCreditBeDecrease) {
-        dispatch(setUserCreditDecrease(check.itemCredit));
-        spendCredit('boost_package', check.itemCredit);
-      }
-      await getBoostedUsers();
-      await appUtils.loading(false);
-      await close();
-    } catch (failure) {
-      await appUtils.loading(false);
+    const outcome = await pay({
+      buyType: 'boost_package',
+      vipExempt: false,
+      request: creditBuyBoostService,
+      done: (data) => data?.status === 'done',
+      onPaid: getBoostedUsers,
+      overlay: 'throughout',
       // An answer other than "done" is no failure to report: the screen just stays.
-      if (!(isAxiosError(failure) && failure.response)) {
-        dialogs.alert(strings('warning'), strings('errorMessage'));
-      }
-    }
+      failureAlert: 'unanswered',
+    });
+    if (outcome.result === 'paid') await close().catch(nothing);
   };
 
   return (
