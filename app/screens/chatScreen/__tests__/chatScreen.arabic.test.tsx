@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 import { chatSocket } from '../../../platform/chatSocket';
 import type { ChatConnection } from '../../../platform/chatSocket/types';
 import { dayjs } from '../../../resources/dates';
@@ -16,10 +17,9 @@ jest.mock('../../../platform/device', () => ({
     defaultChatOrigin: () => 'http://127.0.0.1:9',
   },
 }));
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-}));
 jest.mock('../../../platform/chatSocket', () => ({ chatSocket: { connect: jest.fn() } }));
+
+bindEmptyStore();
 
 const NOW = new Date(2024, 5, 15, 10, 30);
 const MEMBER: RoomItem = {

@@ -9,6 +9,7 @@ import { matchesOf } from '../../../../dev-service/routes/finder';
 import type { DevService } from '../../../../dev-service/server';
 import { roomIdOf } from '../../../../dev-service/state';
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 import { chatSocket } from '../../../platform/chatSocket';
 import { constants } from '../../../resources';
@@ -18,15 +19,11 @@ import { setAccessToken, setUserData } from '../../../store/actions';
 import { MEMBER_ID, resetSignedIn, startedDevService } from '../../../utils/testing/devService';
 import { ChatScreen } from '..';
 
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-}));
-jest.mock('../../../navigation/navigationUtils', () => ({
-  navigationUtils: { pop: jest.fn(), userProfile: jest.fn(), push: jest.fn(), modal: jest.fn() },
-}));
 jest.mock('../../../utils/matchOptionsUtils', () => ({
   matchOptionsUtils: { matchMenu: jest.fn(() => new Promise(() => undefined)) },
 }));
+
+bindEmptyStore();
 
 // Selin (the member signed in) and her seeded rooms: a match with Deniz who has written back,
 // a request from Emre; Lena and Can are strangers to her.
@@ -64,6 +61,7 @@ afterAll(() => service.close());
 
 let unmount: () => void;
 beforeEach(() => {
+  jest.spyOn(navigationUtils, 'userProfile').mockResolvedValue();
   resetSignedIn(service);
   service.state.tokens.allowSignIn('mobile', CHAT_TOKEN, MEMBER_ID);
   service.state.tokens.takeSignIn('mobile', CHAT_TOKEN);

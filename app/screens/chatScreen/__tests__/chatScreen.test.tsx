@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 import { appState } from '../../../platform/appState';
 import { chatSocket } from '../../../platform/chatSocket';
@@ -14,16 +15,12 @@ import { matchOptionsUtils } from '../../../utils/matchOptionsUtils';
 import { oneSignalUtils } from '../../../utils/oneSignalUtils';
 import { ChatScreen } from '..';
 
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-}));
-jest.mock('../../../navigation/navigationUtils', () => ({
-  navigationUtils: { pop: jest.fn(), userProfile: jest.fn(), push: jest.fn(), modal: jest.fn() },
-}));
 jest.mock('../../../utils/matchOptionsUtils', () => ({
   matchOptionsUtils: { matchMenu: jest.fn() },
 }));
 jest.mock('../../../platform/chatSocket', () => ({ chatSocket: { connect: jest.fn() } }));
+
+bindEmptyStore();
 
 const SCREEN = 'chatScreen_1';
 const ME = 5;
@@ -61,6 +58,7 @@ let permission: PermissionStatus;
 const foreground = new Set<() => void>();
 
 beforeEach(() => {
+  jest.spyOn(navigationUtils, 'pop').mockResolvedValue();
   socket = fakeConnection();
   jest.mocked(chatSocket.connect).mockReturnValue(socket.connection);
   store.dispatch(setUserData({ id: ME, firstname: 'Selin', photos: ['selin-0.jpg'] }));

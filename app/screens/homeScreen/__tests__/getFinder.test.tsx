@@ -6,6 +6,7 @@ import { Profiler } from 'react';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 import { setVisible } from '../../../platform/navigationHost/hostState';
 import { permissions } from '../../../platform/permissions';
@@ -20,16 +21,7 @@ import { store } from '../../../store';
 import { setFinder } from '../../../store/actions';
 import { HomeScreen } from '..';
 
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-}));
-jest.mock('../../../navigation/navigationUtils', () => ({
-  navigationUtils: {
-    modal: jest.fn(() => Promise.resolve()),
-    push: jest.fn(() => Promise.resolve()),
-    userProfile: jest.fn(() => Promise.resolve()),
-  },
-}));
+bindEmptyStore();
 
 const SCREEN_ID = 'homeScreen';
 const member = (id: number) => ({
@@ -67,6 +59,7 @@ beforeEach(() => {
   nextFinderAnswer();
   jest.spyOn(permissions, 'query').mockResolvedValue('authorized');
   gets = jest.spyOn(serviceClient, 'get');
+  jest.spyOn(navigationUtils, 'push').mockResolvedValue();
 });
 afterEach(() => {
   act(() => setVisible(SCREEN_ID, false));

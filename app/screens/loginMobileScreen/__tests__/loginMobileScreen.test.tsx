@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { LoginMobileScreen } from '..';
-import { singleScreen, startScreen } from '../../../navigation/root';
+import { singleScreen } from '../../../navigation/root';
+import { startScreen } from '../../../navigation/startScreen';
 import { dialogs } from '../../../platform/dialogs';
 import { strings } from '../../../resources';
 import { loginMobileCodeService, sendMobileCodeService } from '../../../service';
 import { store } from '../../../store';
 import { getAccessToken, setLoading } from '../../../store/actions';
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 
 jest.mock('../../../platform/device', () => ({
   device: {
@@ -17,19 +19,15 @@ jest.mock('../../../platform/device', () => ({
     defaultChatOrigin: () => 'http://127.0.0.1:9',
   },
 }));
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-  persistor: { purge: jest.fn() },
-}));
-jest.mock('../../../navigation/root', () => ({
-  startScreen: jest.fn(),
-  singleScreen: jest.fn(async () => undefined),
-}));
+jest.mock('../../../navigation/root', () => ({ singleScreen: jest.fn(async () => undefined) }));
+jest.mock('../../../navigation/startScreen', () => ({ startScreen: jest.fn() }));
 jest.mock('../../../service', () => ({
   sendMobileCodeService: jest.fn(),
   loginMobileCodeService: jest.fn(),
 }));
 jest.mock('../../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
+
+bindEmptyStore();
 
 const sendCode = sendMobileCodeService as jest.Mock;
 const loginCode = loginMobileCodeService as jest.Mock;

@@ -6,6 +6,7 @@ import { PURGE } from 'redux-persist';
 
 import type { DevService } from '../../../../dev-service/server';
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 import { appUtils } from '../../../navigation/appUtils';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 import { device } from '../../../platform/device';
@@ -18,10 +19,7 @@ import { resetSignedIn, startedDevService } from '../../../utils/testing/devServ
 import { MessagesScreen } from '../../messagesScreen';
 import { MessageRequestScreen } from '..';
 
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-}));
-jest.mock('../../../navigation/appUtils', () => ({ appUtils: { loading: jest.fn() } }));
+bindEmptyStore();
 
 const MESSAGES = 'messagesScreen_1';
 const REQUEST = 'messageRequestScreen_1';
@@ -45,7 +43,7 @@ beforeEach(() => {
   press = 'Yes';
   // Rows without the iOS swipe: the tab's rows are not what these tests are about.
   jest.replaceProperty(device, 'os', 'android');
-  jest.mocked(appUtils.loading).mockImplementation(async (show) => {
+  jest.spyOn(appUtils, 'loading').mockImplementation(async (show) => {
     store.dispatch(setLoading(show));
   });
   jest

@@ -7,6 +7,7 @@ import { PURGE } from 'redux-persist';
 import type { DevService } from '../../../../dev-service/server';
 import { roomIdOf } from '../../../../dev-service/state';
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 import { appUtils } from '../../../navigation/appUtils';
 import { device } from '../../../platform/device';
 import { dialogs, type DialogButton } from '../../../platform/dialogs';
@@ -16,10 +17,7 @@ import { setLoading } from '../../../store/actions';
 import { MEMBER_ID, resetSignedIn, startedDevService } from '../../../utils/testing/devService';
 import { MessagesScreen } from '..';
 
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-}));
-jest.mock('../../../navigation/appUtils', () => ({ appUtils: { loading: jest.fn() } }));
+bindEmptyStore();
 
 const SCREEN = 'messagesScreen_1';
 // Seeded for the member: a conversation with Deniz, requests from Emre and Omar.
@@ -39,7 +37,7 @@ beforeEach(() => {
   store.dispatch({ type: PURGE, key: 'root' });
   answers = [];
   jest.replaceProperty(device, 'os', 'android');
-  jest.mocked(appUtils.loading).mockImplementation(async (show) => {
+  jest.spyOn(appUtils, 'loading').mockImplementation(async (show) => {
     store.dispatch(setLoading(show));
   });
   jest

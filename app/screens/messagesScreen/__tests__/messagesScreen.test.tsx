@@ -6,6 +6,7 @@ import { FlatList } from 'react-native';
 import { PURGE } from 'redux-persist';
 
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 import { device } from '../../../platform/device';
 import { setVisible } from '../../../platform/navigationHost/hostState';
@@ -17,9 +18,6 @@ import { setMessages } from '../../../store/actions';
 import { matchOptionsUtils } from '../../../utils/matchOptionsUtils';
 import { MessagesScreen } from '..';
 
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-}));
 // The gesture itself is the row's own business (its tests drive it); here a row shows its
 // buttons and tells when a swipe starts and ends.
 jest.mock('../../../platform/swipeRow', () => {
@@ -40,6 +38,8 @@ jest.mock('../../../platform/swipeRow', () => {
 jest.mock('../../../utils/matchOptionsUtils', () => ({
   matchOptionsUtils: { matchMenu: jest.fn(), removeMatch: jest.fn(), report: jest.fn() },
 }));
+
+bindEmptyStore();
 
 const SCREEN = 'messagesScreen_1';
 const ACCEPTED = '/v2/user/self/message-accepted';

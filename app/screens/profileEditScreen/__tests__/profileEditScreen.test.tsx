@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 import { appUtils } from '../../../navigation/appUtils';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 import { dialogs } from '../../../platform/dialogs';
@@ -12,10 +13,7 @@ import { store } from '../../../store';
 import { GET_USER_DATA, setUserData } from '../../../store/actions';
 import { ProfileEditScreen } from '..';
 
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-}));
-jest.mock('../../../navigation/appUtils', () => ({ appUtils: { loading: jest.fn() } }));
+bindEmptyStore();
 
 const SCREEN = 'profileEditScreen_1';
 const PLACEHOLDER = 'Tell about yourself…';
@@ -32,7 +30,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.received.length = 0;
   reply = { status: 200, body: {} };
-  jest.mocked(appUtils.loading).mockResolvedValue();
+  jest.spyOn(appUtils, 'loading').mockResolvedValue();
   jest.spyOn(dialogs, 'alert').mockImplementation(() => undefined);
   jest.spyOn(dialogs, 'onKeyboardChange').mockImplementation((listener) => {
     keyboard = listener;

@@ -7,6 +7,7 @@ import { CREDIT_VALUES } from '../../../../dev-service/routes/credit';
 import type { DevService } from '../../../../dev-service/server';
 import { roomIdOf } from '../../../../dev-service/state';
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 import { appUtils } from '../../../navigation/appUtils';
 import { appEvents } from '../../../platform/appEvents';
 import { dialogs, type DialogButton } from '../../../platform/dialogs';
@@ -18,11 +19,9 @@ import { setUserData } from '../../../store/actions';
 import { MEMBER_ID, resetSignedIn, startedDevService } from '../../../utils/testing/devService';
 import { ProfileScreen } from '..';
 
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-}));
-jest.mock('../../../navigation/appUtils', () => ({ appUtils: { loading: jest.fn() } }));
 jest.mock('../../../platform/photoPager', () => ({ PhotoPager: () => null }));
+
+bindEmptyStore();
 
 const PRICE = CREDIT_VALUES.send_message;
 const VIP: Boost = { remaining_time: 3600 };
@@ -51,7 +50,7 @@ beforeEach(() => {
   store.dispatch(setUserData({ id: MEMBER_ID, credit: service.state.creditOf(MEMBER_ID) }));
   steps = [];
   press = 'OK';
-  jest.mocked(appUtils.loading).mockImplementation(async (show) => {
+  jest.spyOn(appUtils, 'loading').mockImplementation(async (show) => {
     steps.push(`loading(${show})`);
   });
   jest

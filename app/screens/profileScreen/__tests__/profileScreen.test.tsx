@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 import { dialogs } from '../../../platform/dialogs';
 import { navigationHost } from '../../../platform/navigationHost';
 import type { PhotoPagerProps } from '../../../platform/photoPager';
@@ -10,9 +11,6 @@ import { setMessages, setUserData, setWarningValue } from '../../../store/action
 import { matchOptionsUtils } from '../../../utils/matchOptionsUtils';
 import { ProfileScreen, TUTORIAL_MS, type ProfileScreenParams } from '..';
 
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-}));
 jest.mock('../../../service', () => ({
   userDetailService: jest.fn(),
   userDistanceService: jest.fn(),
@@ -47,6 +45,8 @@ jest.mock('../../../platform/photoPager', () => {
     },
   };
 });
+
+bindEmptyStore();
 
 const OWN_ID = 5;
 const member: MemberRecord = {

@@ -4,6 +4,7 @@ import { DatePicker, type DatePickerProps } from '../../../platform/datePicker';
 import { dayjs } from '../../../resources/dates';
 import { store } from '../../../store';
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 
 jest.mock('../../../platform/device', () => ({
   device: {
@@ -13,12 +14,9 @@ jest.mock('../../../platform/device', () => ({
     defaultChatOrigin: () => 'http://127.0.0.1:9',
   },
 }));
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-  persistor: { purge: jest.fn() },
-}));
-jest.mock('../../../navigation/root', () => ({ singleScreen: jest.fn(), startScreen: jest.fn() }));
 jest.mock('../../../platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
+
+bindEmptyStore();
 
 const picker = (): DatePickerProps => (DatePicker as jest.Mock).mock.lastCall[0];
 

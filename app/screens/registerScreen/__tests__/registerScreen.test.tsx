@@ -10,6 +10,7 @@ import { checkEmailService } from '../../../service';
 import { store } from '../../../store';
 import { registerWithMobile, setLoading } from '../../../store/actions';
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 
 jest.mock('../../../platform/device', () => ({
   device: {
@@ -19,18 +20,13 @@ jest.mock('../../../platform/device', () => ({
     defaultChatOrigin: () => 'http://127.0.0.1:9',
   },
 }));
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-  persistor: { purge: jest.fn() },
-}));
-jest.mock('../../../navigation/root', () => ({
-  startScreen: jest.fn(),
-  singleScreen: jest.fn(async () => undefined),
-}));
+jest.mock('../../../navigation/root', () => ({ singleScreen: jest.fn(async () => undefined) }));
 jest.mock('../../../service', () => ({ checkEmailService: jest.fn() }));
 jest.mock('../../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
 // The pickers themselves have their own tests: here only what the form hands them counts.
 jest.mock('../../../platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
+
+bindEmptyStore();
 
 const checkEmail = checkEmailService as jest.Mock;
 const alert = dialogs.alert as jest.Mock;

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 import { store, type MemberRecord } from '../../../store';
 import { setUserData, setUserCreditDecrease } from '../../../store/actions';
 import { SelfProfileScreen } from '..';
 
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-}));
+bindEmptyStore();
 
 const SCREEN = 'selfProfileScreen_1';
 const own: MemberRecord = { id: 1, firstname: 'Ada', photos: [], credit: 0, bio: '' };

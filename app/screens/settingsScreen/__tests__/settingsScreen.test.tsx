@@ -6,6 +6,7 @@ import { PURGE } from 'redux-persist';
 
 import { isSwitchOn } from '../../../../jest/platform';
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 import { MultiSlider, type AgeRange } from '../../../components/MultiSlider';
 import { appUtils } from '../../../navigation/appUtils';
 import { navigationUtils } from '../../../navigation/navigationUtils';
@@ -26,12 +27,7 @@ import { GET_USER_DATA, REMOVE_FINDER, setUserData } from '../../../store/action
 import { until } from '../../../utils/testing/devService';
 import { SettingsScreen } from '..';
 
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-}));
-jest.mock('../../../navigation/appUtils', () => ({
-  appUtils: { loading: jest.fn(), logout: jest.fn() },
-}));
+bindEmptyStore();
 
 const SCREEN_ID = 'settingsScreen_1';
 const OWN_RECORD = {
@@ -85,10 +81,10 @@ beforeEach(() => {
     steps.push(action.type);
     return dispatch(action);
   });
-  jest.mocked(appUtils.loading).mockImplementation(async (show) => {
+  jest.spyOn(appUtils, 'loading').mockImplementation(async (show) => {
     steps.push(`loading ${show}`);
   });
-  jest.mocked(appUtils.logout).mockImplementation(async () => {
+  jest.spyOn(appUtils, 'logout').mockImplementation(async () => {
     steps.push('logout');
   });
   jest.spyOn(navigationUtils, 'pop').mockResolvedValue();

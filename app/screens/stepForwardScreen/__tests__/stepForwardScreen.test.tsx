@@ -6,6 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CREDIT_VALUES } from '../../../../dev-service/routes/credit';
 import type { DevService } from '../../../../dev-service/server';
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 import { appUtils } from '../../../navigation/appUtils';
 import { appEvents } from '../../../platform/appEvents';
 import { dialogs } from '../../../platform/dialogs';
@@ -16,10 +17,7 @@ import { setUserData } from '../../../store/actions';
 import { MEMBER_ID, resetSignedIn, startedDevService } from '../../../utils/testing/devService';
 import { StepForwardScreen } from '..';
 
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-}));
-jest.mock('../../../navigation/appUtils', () => ({ appUtils: { loading: jest.fn() } }));
+bindEmptyStore();
 
 const SCREEN = 'stepForwardScreen_1';
 const PRICE = CREDIT_VALUES.boost_package;
@@ -38,7 +36,7 @@ beforeEach(() => {
   store.dispatch({ type: 'persist/PURGE' });
   store.dispatch(setUserData({ id: MEMBER_ID, credit: 100, boost: false }));
   steps = [];
-  jest.mocked(appUtils.loading).mockImplementation(async (show) => {
+  jest.spyOn(appUtils, 'loading').mockImplementation(async (show) => {
     steps.push(`loading(${show})`);
   });
   jest.spyOn(dialogs, 'alert').mockImplementation((title: string, message?: string) => {

@@ -6,6 +6,7 @@ import { FlatList } from 'react-native';
 import { PURGE } from 'redux-persist';
 
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 import { appUtils } from '../../../navigation/appUtils';
 import { setVisible } from '../../../platform/navigationHost/hostState';
 import { serviceClient } from '../../../service/client';
@@ -15,10 +16,7 @@ import { setLoading, setUserData, setVisitors, setWarningValue } from '../../../
 import { LikesScreen } from '../../likesScreen';
 import { VisitorsScreen } from '..';
 
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-}));
-jest.mock('../../../navigation/appUtils', () => ({ appUtils: { loading: jest.fn() } }));
+bindEmptyStore();
 
 const SCREEN = 'visitorsScreen';
 const LIST_PATH = '/v2/user/self/visitors/total';
@@ -55,7 +53,7 @@ beforeEach(() => {
   store.dispatch({ type: PURGE, key: 'root' });
   server.received.length = 0;
   answerList = () => countList([]);
-  jest.mocked(appUtils.loading).mockImplementation(async (show) => {
+  jest.spyOn(appUtils, 'loading').mockImplementation(async (show) => {
     store.dispatch(setLoading(show));
   });
 });

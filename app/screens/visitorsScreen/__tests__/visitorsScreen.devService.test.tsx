@@ -7,6 +7,7 @@ import { PURGE } from 'redux-persist';
 import { CREDIT_VALUES } from '../../../../dev-service/routes/credit';
 import type { DevService } from '../../../../dev-service/server';
 import { renderWithStore } from '../../../../jest/render';
+import { bindEmptyStore } from '../../../../jest/testStore';
 import { appUtils } from '../../../navigation/appUtils';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 import { dialogs, type DialogButton } from '../../../platform/dialogs';
@@ -17,10 +18,7 @@ import { setCreditValues, setLoading, setUserData } from '../../../store/actions
 import { MEMBER_ID, resetSignedIn, startedDevService } from '../../../utils/testing/devService';
 import { VisitorsScreen } from '..';
 
-jest.mock('../../../store', () => ({
-  store: jest.requireActual('../../../../jest/testStore').emptyStore(),
-}));
-jest.mock('../../../navigation/appUtils', () => ({ appUtils: { loading: jest.fn() } }));
+bindEmptyStore();
 
 const SCREEN = 'visitorsScreen';
 const VIP: Boost = { remaining_time: 3600 };
@@ -41,7 +39,7 @@ beforeEach(() => {
   store.dispatch(setCreditValues(CREDIT_VALUES));
   press = 'OK';
   alerts = [];
-  jest.mocked(appUtils.loading).mockImplementation(async (show) => {
+  jest.spyOn(appUtils, 'loading').mockImplementation(async (show) => {
     store.dispatch(setLoading(show));
   });
   jest
@@ -68,7 +66,7 @@ async function showWith(credit: number, boost: Boost = false) {
 
 /** Taps the card showing `name` and waits until the attempt has ended. */
 async function tap(name: string) {
-  jest.mocked(appUtils.loading).mockClear();
+  jest.spyOn(appUtils, 'loading').mockClear();
   fireEvent.press(screen.getByText(name));
   await waitFor(() => expect(appUtils.loading).toHaveBeenLastCalledWith(false));
 }
