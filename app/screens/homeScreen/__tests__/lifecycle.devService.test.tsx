@@ -6,6 +6,7 @@ import { PURGE } from 'redux-persist';
 
 import type { DevService } from '../../../../dev-service/server';
 import { holdDown, release, renderWithStore } from '../../../../jest/render';
+import { bindAppStore } from '../../../../jest/testStore';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 import { appState } from '../../../platform/appState';
 import { navigationHost } from '../../../platform/navigationHost';
@@ -17,18 +18,7 @@ import { store } from '../../../store';
 import { resetSignedIn, startedDevService } from '../../../utils/testing/devService';
 import { HomeScreen } from '..';
 
-jest.mock('../../../store', () => {
-  const { createAppStore } = jest.requireActual('../../../store/createAppStore');
-  const { memoryStorage } = jest.requireActual('../../../store/testing/memoryStorage');
-  return createAppStore({ storage: memoryStorage() });
-});
-jest.mock('../../../navigation/navigationUtils', () => ({
-  navigationUtils: {
-    modal: jest.fn(() => Promise.resolve()),
-    push: jest.fn(() => Promise.resolve()),
-    userProfile: jest.fn(() => Promise.resolve()),
-  },
-}));
+bindAppStore();
 
 const SCREEN_ID = 'homeScreen';
 
@@ -61,6 +51,7 @@ beforeEach(() => {
     return post(path, body);
   });
   jest.spyOn(navigationHost, 'mergeOptions').mockImplementation(() => undefined);
+  jest.spyOn(navigationUtils, 'modal').mockResolvedValue();
   jest.spyOn(appState, 'onForeground').mockImplementation((listener) => {
     foreground.add(listener);
     return () => foreground.delete(listener);

@@ -10,6 +10,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import type { DevService } from '../../../../dev-service/server';
 import { CREDIT_VALUES } from '../../../../dev-service/routes/credit';
 import { renderWithStore } from '../../../../jest/render';
+import { bindAppStore } from '../../../../jest/testStore';
 import { appUtils } from '../../../navigation/appUtils';
 import { navigationUtils } from '../../../navigation/navigationUtils';
 import { appEvents } from '../../../platform/appEvents';
@@ -23,19 +24,7 @@ import { MEMBER_ID, resetSignedIn, startedDevService } from '../../../utils/test
 import { HomeScreen } from '..';
 
 // The app's store with its workers, as the screen and the utilities use it.
-jest.mock('../../../store', () => {
-  const { createAppStore } = jest.requireActual('../../../store/createAppStore');
-  const { memoryStorage } = jest.requireActual('../../../store/testing/memoryStorage');
-  return createAppStore({ storage: memoryStorage() });
-});
-jest.mock('../../../navigation/navigationUtils', () => ({
-  navigationUtils: {
-    modal: jest.fn(() => Promise.resolve()),
-    push: jest.fn(() => Promise.resolve()),
-    userProfile: jest.fn(() => Promise.resolve()),
-  },
-}));
-jest.mock('../../../navigation/appUtils', () => ({ appUtils: { loading: jest.fn() } }));
+bindAppStore();
 
 const SCREEN_ID = 'homeScreen';
 // The seeded phone member's deck: men from 18 to 30, Can (113, who liked everybody) on top,
@@ -44,13 +33,12 @@ const CAN = 113;
 const LEON = 114;
 const DECK_SIZE = 10;
 
-const modal = jest.mocked(navigationUtils.modal);
-
 let service: DevService;
 /** What the user was asked, and the button pressed. */
 let alerts: string[];
 let press: 'OK' | 'Cancel';
 let posts: jest.SpiedFunction<typeof serviceClient.post>;
+let modal: jest.SpiedFunction<typeof navigationUtils.modal>;
 
 beforeAll(async () => {
   service = await startedDevService();
@@ -65,7 +53,9 @@ beforeEach(() => {
   jest.spyOn(permissions, 'query').mockResolvedValue('authorized');
   jest.spyOn(navigationHost, 'mergeOptions').mockImplementation(() => undefined);
   jest.spyOn(appEvents, 'logEvent').mockImplementation(() => undefined);
-  jest.mocked(appUtils.loading).mockResolvedValue();
+  jest.spyOn(appUtils, 'loading').mockResolvedValue();
+  modal = jest.spyOn(navigationUtils, 'modal').mockResolvedValue();
+  jest.spyOn(navigationUtils, 'userProfile').mockResolvedValue();
   jest
     .spyOn(dialogs, 'alert')
     .mockImplementation((title: string, _message?: string, buttons?: DialogButton[]) => {
