@@ -14,7 +14,6 @@ import { emptyStore } from '../../../../jest/testStore';
 import { renderWithStore } from '../../../../jest/render';
 import { BirthdateScreen } from '..';
 
-jest.mock('../../../navigation/appUtils', () => ({ appUtils: { loading: jest.fn() } }));
 jest.mock('../../../service', () => ({ userSelfUpdateBirthdateService: jest.fn() }));
 // The platform's picker is driven through its props.
 jest.mock('../../../platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
@@ -23,7 +22,6 @@ const NOW = new Date(2025, 2, 1, 10, 0);
 const SCREEN_ID = 'birthdateScreen_1';
 
 const update = jest.mocked(userSelfUpdateBirthdateService);
-const loading = jest.mocked(appUtils.loading);
 
 // The back key, driven by the test.
 const appState: AppStateFacility = appStateModule;
@@ -47,7 +45,7 @@ beforeEach(() => {
   alert = jest
     .spyOn(dialogs, 'alert')
     .mockImplementation((title, message) => steps.push(`alert ${title} / ${message}`));
-  loading.mockImplementation(async (show) => {
+  jest.spyOn(appUtils, 'loading').mockImplementation(async (show) => {
     steps.push(`loading(${show})`);
   });
   update.mockImplementation(async (day, month, year) => {

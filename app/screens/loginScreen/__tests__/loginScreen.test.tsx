@@ -10,7 +10,6 @@ import { renderWithStore } from '../../../../jest/render';
 import { emptyStore } from '../../../../jest/testStore';
 
 jest.mock('../../../navigation/root', () => ({ singleScreen: jest.fn() }));
-jest.mock('../../../navigation/navigationUtils', () => ({ navigationUtils: { modal: jest.fn() } }));
 jest.mock('../../../service', () => ({ loginScreenService: jest.fn() }));
 jest.mock('../../../platform/layoutDirection', () => ({
   layoutDirection: { isRTL: false, apply: jest.fn() },
@@ -38,6 +37,7 @@ function renderLogin(props: { supportMobileLogin?: boolean } = {}) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  jest.spyOn(navigationUtils, 'modal').mockResolvedValue();
   layoutDirection.isRTL = false;
   reportVisit.mockResolvedValue({ status: 200 });
   // As on a device, the animated scroll ends at rest where it was sent.

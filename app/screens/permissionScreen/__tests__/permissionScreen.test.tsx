@@ -10,15 +10,10 @@ import { images } from '../../../resources';
 import { store } from '../../../store';
 import { openPermissionScreen } from '../../../utils/permissionUtils';
 import { renderWithStore } from '../../../../jest/render';
+import { bindAppStore } from '../../../../jest/testStore';
 import { PermissionScreen } from '..';
 
-// The store's workers reach back into the store through the navigation; none runs here.
-jest.mock('../../../store/workers', () => ({ rootWorker: function* () {} }));
-jest.mock('../../../store', () => {
-  const { createAppStore } = jest.requireActual('../../../store/createAppStore');
-  const { memoryStorage } = jest.requireActual('../../../store/testing/memoryStorage');
-  return createAppStore({ storage: memoryStorage() });
-});
+bindAppStore();
 
 jest.useFakeTimers();
 
