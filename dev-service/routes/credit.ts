@@ -43,9 +43,15 @@ function unlockedOf(state: DevState, userId: number): Set<string> {
 export const isUnlocked = (state: DevState, userId: number, type: Reveal, otherId: number) =>
   unlockedOf(state, userId).has(`${type}:${otherId}`);
 
-/** Takes the price from the signed-in member's balance; answers 402 and takes nothing when short. */
-function charge(state: DevState, res: Response, price: number): boolean {
+export type PaidAction = keyof typeof CREDIT_VALUES;
+
+/**
+ * Takes the action's price from the signed-in member's balance, for every route that charges;
+ * answers 402 and takes nothing when the balance is short. False when the route must stop.
+ */
+export function charge(state: DevState, res: Response, action: PaidAction): boolean {
   const userId: number = res.locals.userId;
+  const price = CREDIT_VALUES[action];
   const credit = state.creditOf(userId);
   if (credit < price) {
     sendError(res, 402, 'insufficient_credit', `${price} diamonds needed, ${credit} left.`);
@@ -72,12 +78,12 @@ export function creditRoutes(state: DevState) {
       }
       // A second reveal of the same entry is free.
       if (isUnlocked(state, userId, type, otherId)) return res.json({ status: true });
-      if (!charge(state, res, CREDIT_VALUES[type])) return;
+      if (!charge(state, res, type)) return;
       unlockedOf(state, userId).add(`${type}:${otherId}`);
       res.json({ status: true });
     })
     .post('/credit/buy-boost', member, (_req, res) => {
-      if (!charge(state, res, CREDIT_VALUES.boost_package)) return;
+      if (!charge(state, res, 'boost_package')) return;
       // A later step forward puts the member at the front again.
       state.boosted.delete(res.locals.userId);
       state.boosted.add(res.locals.userId);

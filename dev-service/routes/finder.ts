@@ -1,10 +1,10 @@
 import { Router } from 'express';
 
-import { invalidRequest, multipartFields, numberField, RequestError, sendError } from '../http';
+import { invalidRequest, multipartFields, numberField, RequestError } from '../http';
 import { ADMIRER_IDS, type Member } from '../seed';
 import type { DevState, Vote } from '../state';
 import { requireUser } from '../tokens';
-import { CREDIT_VALUES, likerIds } from './credit';
+import { charge, likerIds } from './credit';
 import { defaultSettings } from './self';
 
 const ONLINE_MINUTES_AGO = 5;
@@ -117,17 +117,7 @@ export function finderRoutes(state: DevState) {
     .post('/vote/superlike', signedIn, multipartFields, (req, res) => {
       const userId: number = res.locals.userId;
       const otherId = otherOf(userId, req.body);
-      const credit = state.creditOf(userId);
-      const price = CREDIT_VALUES.send_super_like;
-      if (credit < price) {
-        return sendError(
-          res,
-          402,
-          'insufficient_credit',
-          `${price} diamonds needed, ${credit} left.`,
-        );
-      }
-      state.credits.set(userId, credit - price);
+      if (!charge(state, res, 'send_super_like')) return;
       res.json({ ...vote(userId, otherId, 'superlike'), with_super_like: true });
     });
 }

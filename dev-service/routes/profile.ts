@@ -13,7 +13,7 @@ import { seededPosition, type Member, type Position } from '../seed';
 import { roomIdOf, type DevState, type Room } from '../state';
 import { requireUser } from '../tokens';
 import { MESSAGE_MAX_LENGTH } from './chat';
-import { CREDIT_VALUES } from './credit';
+import { charge } from './credit';
 import { matchesOf } from './finder';
 import { seedRoomsOf } from './rooms';
 import { defaultSettings } from './self';
@@ -94,17 +94,7 @@ export function profileRoutes(state: DevState) {
       };
       // Writing outside a match or a conversation both have taken part in costs diamonds.
       if (!room.mutual) {
-        const credit = state.creditOf(userId);
-        const price = CREDIT_VALUES.send_message;
-        if (credit < price) {
-          return sendError(
-            res,
-            402,
-            'insufficient_credit',
-            `${price} diamonds needed, ${credit} left.`,
-          );
-        }
-        state.credits.set(userId, credit - price);
+        if (!charge(state, res, 'send_message')) return;
       }
       room.messages.push({ self_id: userId, time: nowSeconds(), message: text });
       // Answering a request makes it a conversation.
