@@ -1,6 +1,7 @@
 import type {
   CountList,
   MemberRecord,
+  OwnRecord,
   RoomItem,
   SplitList,
   TokenFields,
@@ -58,7 +59,8 @@ export const getUserData = (callback: () => void = doNothing) => ({
   callback,
 });
 
-export const setUserData = (userData: MemberRecord) => ({ type: SET_USER_DATA, userData });
+/** Fields of the own record, merged over the stored ones; an answer goes through `ownRecord`. */
+export const setUserData = (userData: Partial<OwnRecord>) => ({ type: SET_USER_DATA, userData });
 
 export const setUserCreditDecrease = (usedCredit: number) => ({
   type: SET_USER_CREDIT_DECREASE,

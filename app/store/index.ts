@@ -34,6 +34,7 @@ export type {
   LikesState,
   MemberRecord,
   MessagesState,
+  OwnRecord,
   RoomItem,
   RootState,
   SplitList,

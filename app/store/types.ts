@@ -1,52 +1,40 @@
+// The store keeps what the service sends (app/service/types.ts) and says here where its shape
+// differs; the one mapping from an answer to that shape is in ./members.
+import type {
+  BuyType,
+  ClientCredentials,
+  CountList,
+  CreditValues,
+  MemberRecord as SentMember,
+  RoomItem as SentRoom,
+  SelfRecord,
+  SplitList,
+} from '../service/types';
 import type { AppStore } from './createAppStore';
 
-/** A list answer of the service: `count` and `list`. */
-export interface CountList<T> {
-  count: number;
-  list: T[];
-}
+// Lists are stored as sent.
+export type { BuyType, CountList, SplitList };
 
-/** A split list answer: the boosted part and the normal part, each a count list. */
-export interface SplitList<T> {
-  boost: CountList<T>;
-  normal: CountList<T>;
-}
+/**
+ * A member as the client holds one: as sent, but the id may be missing, for the own record
+ * before the service has sent it and for the empty member a screen opened without one draws.
+ */
+export type MemberRecord = Omit<SentMember, 'id'> & { id?: number };
+
+/** An entry of the conversation or message-request list, as sent; the id as in MemberRecord. */
+export type RoomItem = Omit<SentRoom, 'id'> & { id?: number };
 
 /** A VIP boost: false, or the seconds of VIP status left. */
-export type Boost = false | { remaining_time: number };
+export type Boost = NonNullable<MemberRecord['boost']>;
 
-/** The record the service sends for the own user and for other members. */
-export interface MemberRecord {
-  id?: number;
-  firstname?: string;
-  /** Photo names, a list or a record of names; the first is the profile photo. */
-  photos?: string[] | Record<string, string>;
+/**
+ * The own record as the store takes it from an answer: a birth date sent as null is left out,
+ * so that the stored one stays a record ({ date: '' } until one is known). A sign-in answer's
+ * credentials come along with it (the logger hides them).
+ */
+export type OwnRecord = Omit<SelfRecord, 'birthdate'> & {
   birthdate?: { date: string };
-  /** Unix seconds. */
-  last_login?: number;
-  bio?: string;
-  boost?: Boost;
-  popular?: boolean;
-  can_see?: boolean;
-  credit?: number;
-  market_vote?: boolean;
-  facebook_id?: string;
-  preferred_gender?: string;
-  age_range?: { from: number; to: number };
-  hide_distance?: boolean;
-  notification_match?: boolean;
-  notification_message?: boolean;
-  notification_message_request?: boolean;
-  notification_visitor?: boolean;
-  [field: string]: unknown;
-}
-
-/** An entry of the conversation or message-request list. */
-export interface RoomItem extends MemberRecord {
-  room_id: string;
-  /** None before the first message. */
-  room_detail?: Record<string, unknown> | null;
-}
+} & Partial<ClientCredentials & { token: string }>;
 
 /** Fields of a token answer and the client credentials the access-token worker adds. */
 export interface TokenFields {
@@ -63,17 +51,26 @@ export interface AuthState extends TokenFields {
   login: boolean;
 }
 
-export interface UserState extends MemberRecord {
-  oneSignalId: string;
-  notification_match: boolean;
-  notification_message: boolean;
-  notification_message_request: boolean;
-  notification_visitor: boolean;
-  hide_distance: boolean;
-  age_range: { from: number; to: number };
-  birthdate: { date: string };
-  boost: Boost;
-}
+/** The fields a fresh install starts with values for, before the first own record. */
+type DefaultedField =
+  | 'notification_match'
+  | 'notification_message'
+  | 'notification_message_request'
+  | 'notification_visitor'
+  | 'hide_distance'
+  | 'age_range'
+  | 'birthdate'
+  | 'boost';
+
+/**
+ * The own record: every field the service sent, over the values a fresh install starts with.
+ * There is no id before the first record, and the device's push id is kept beside it.
+ */
+export type UserState = Omit<OwnRecord, 'id' | DefaultedField> &
+  Required<Pick<OwnRecord, DefaultedField>> & {
+    id?: number;
+    oneSignalId: string;
+  };
 
 export type BoostedUsersState = CountList<MemberRecord>;
 
@@ -86,14 +83,8 @@ export type LikesState = CountList<MemberRecord>;
 export type VisitorsState = CountList<MemberRecord>;
 export type FinderState = CountList<MemberRecord>;
 
-/** The name of a paid action: the key of its price and of its confirmation flag. */
-export type BuyType =
-  'see_visitor' | 'see_like' | 'send_super_like' | 'send_message' | 'boost_package';
-
-/** Prices in diamonds per paid action. */
-export type CreditValuesState = Record<BuyType | 'unlock_message', number> & {
-  [buyType: string]: number;
-};
+/** Prices in diamonds per paid action; the store keeps any other key the service sends. */
+export type CreditValuesState = CreditValues & { [buyType: string]: number };
 
 export interface AppState {
   loading: boolean;

@@ -1,6 +1,5 @@
 import { boostedUsersService } from '../service';
 import { store } from '../store';
-import type { BoostedUsersState } from '../store';
 import { setBoostedUsers } from '../store/actions';
 import { isSame } from './objectUtils';
 
@@ -9,9 +8,8 @@ export async function getBoostedUsers(): Promise<void> {
   const current = store.getState().boostedUsersRedux;
   try {
     const { status, data } = await boostedUsersService();
-    // The store's member type has no null birth date, which the service may send: kept as sent.
     if (status === 200 && !isSame(data, current)) {
-      store.dispatch(setBoostedUsers(data as BoostedUsersState));
+      store.dispatch(setBoostedUsers(data));
     }
   } catch {
     // The strip keeps what it shows.

@@ -2,6 +2,7 @@ import { age, dayjs } from '../resources/dates';
 import { strings } from '../resources';
 import { store } from '../store';
 import type { Boost, MemberRecord } from '../store';
+import { isMatch } from '../store/selectors';
 import { isPhotoArray } from './objectUtils';
 
 /** A member counts as online up to this many whole minutes after their last activity. */
@@ -34,9 +35,9 @@ export function isVIP(boost: Boost | null | undefined): boolean {
   return typeof boost === 'object' && boost !== null && boost.remaining_time > 0;
 }
 
-/** Whether the member is in the own conversation list. */
-export function isMyMatch(memberId: unknown): boolean {
-  return store.getState().messagesRedux.messages.list.some((entry) => entry.id === memberId);
+/** Whether the member is in the own conversation list of the app's store. */
+export function isMyMatch(memberId: MemberRecord['id'] | undefined): boolean {
+  return isMatch(store.getState(), memberId);
 }
 
 export const userUtils = { age, online, lastActivity, profilePhoto, isVIP, isMyMatch };

@@ -17,7 +17,8 @@ export type OwnRecord = Pick<MemberRecord, 'id' | 'firstname' | 'photos'>;
  * A room is not mutual only when the service said so as the chat was opened: one without a
  * detail yet, or without the flag, is.
  */
-export const isMutual = (user: Pick<RoomItem, 'room_detail'>) => user.room_detail?.mutual !== false;
+export const isMutual = (user: { room_detail?: { mutual?: unknown } | null }) =>
+  user.room_detail?.mutual !== false;
 
 /**
  * `chatStatusControl`. In a conversation that is not mutual its starter may send two

@@ -12,7 +12,7 @@ import {
   type ServiceAnswer,
   type VoteResult,
 } from '../../service';
-import type { AppAction, FinderState, MemberRecord, RootState } from '../../store';
+import type { AppAction, MemberRecord, RootState } from '../../store';
 import {
   addFinder,
   getCreditValues,
@@ -114,8 +114,7 @@ export function discover({ screenId, store, view }: DiscoverOptions) {
       }
       await wait(FINDER_WAIT_MS);
       if (answer?.status === 200 && isArray(answer.data?.list).length) {
-        // The store's member type has no null birth date, which the service may send: kept as sent.
-        store.dispatch(setFinder(answer.data as FinderState));
+        store.dispatch(setFinder(answer.data));
         view.setFinderStatus('result', list());
       } else {
         view.setFinderStatus('empty');

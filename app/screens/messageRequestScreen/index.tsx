@@ -26,7 +26,7 @@ const noRequest: RoomItem = {
   firstname: '',
   photos: [],
   last_login: 0,
-  room_detail: { messages: [] },
+  room_detail: null,
 };
 const nothing = () => undefined;
 

@@ -26,11 +26,12 @@ import { messageService, userDetailService, userDistanceService } from '../../se
 import type { MemberRecord } from '../../store';
 import { setWarningValue } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import * as selectors from '../../store/selectors';
 import { pay } from '../../utils/buyUtils';
 import { matchOptionsUtils } from '../../utils/matchOptionsUtils';
 import { messagePopularUtils } from '../../utils/messagePopularUtils';
 import { isPhotoArray } from '../../utils/objectUtils';
-import { age, isMyMatch, lastActivity, online } from '../../utils/userUtils';
+import { age, lastActivity, online } from '../../utils/userUtils';
 import { PhotoArea } from './PhotoArea';
 import { shades, styles } from './styles';
 
@@ -91,7 +92,7 @@ export function ProfileScreen({
 }: ProfileScreenProps) {
   const dispatch = useAppDispatch();
   const ownUser = useAppSelector((state) => state.userRedux);
-  const isMatch = useAppSelector(() => isMyMatch(user.id));
+  const isMatch = useAppSelector((state) => selectors.isMatch(state, user.id));
   const tutorialDisabled = useAppSelector(
     (state) => state.warningsRedux.profileScreenTutorialDisabled,
   );

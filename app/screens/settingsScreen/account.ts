@@ -10,9 +10,9 @@ import {
   userUpdateSelfService,
   type ServiceAnswer,
 } from '../../service';
-import { store } from '../../store';
+import { store, type UserState } from '../../store';
 import { getUserData } from '../../store/actions';
-import { contactUsAddress, selfUpdateFields, type OwnRecord, type Settings } from './settings';
+import { contactUsAddress, selfUpdateFields, type Settings } from './settings';
 
 const showError = () => dialogs.alert(strings('warning'), strings('errorMessage'));
 
@@ -71,11 +71,11 @@ export function confirmDeleteAccount(onLeaving: () => void) {
 }
 
 /** Opens a mail to support in the device's mail app. */
-export function contactUs(user: OwnRecord) {
+export function contactUs(user: UserState) {
   opener.openURL(contactUsAddress(user)).catch(showError);
 }
 
 /** Who the user is, for support: name, id and Facebook id. */
-export function showDebugInfo(user: OwnRecord) {
+export function showDebugInfo(user: UserState) {
   dialogs.alert('', `${user.firstname} / ${user.id}\n${user.facebook_id}`);
 }

@@ -1,13 +1,10 @@
 import type { AgeRange } from '../../components/MultiSlider';
 import { device } from '../../platform/device';
 import { constants, strings } from '../../resources';
-import type { SelfRecord, SelfUpdateFields } from '../../service';
+import type { SelfUpdateFields } from '../../service';
 import type { UserState } from '../../store';
 
 export type Gender = 'male' | 'female';
-
-/** The own record as this screen reads it: the store keeps every field the service sent. */
-export type OwnRecord = UserState & Pick<SelfRecord, 'preferred_gender' | 'facebook_id'>;
 
 /** What the screen edits; sent to the service in one request when it closes. */
 export interface Settings {
@@ -21,7 +18,7 @@ export interface Settings {
 const wholeNumber = (value: unknown) => Math.trunc(Number(value));
 
 /** The settings as the own record holds them when the screen is created. */
-export function settingsOf(user: OwnRecord): Settings {
+export function settingsOf(user: UserState): Settings {
   return {
     notifications: {
       match: user.notification_match,
@@ -61,7 +58,7 @@ export const selfUpdateFields = ({
  * The support mail, its subject naming the member, the system and the app version so that
  * support can answer without asking. Joined as is: mail apps take the text unencoded.
  */
-export function contactUsAddress(user: OwnRecord): string {
+export function contactUsAddress(user: UserState): string {
   const system = device.systemName().toLocaleUpperCase(device.languageTag());
   return (
     `mailto:${constants.urls.contactUsMail}?subject=ID: ${user.id} || OS: ${system} ` +

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { removeFinder } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { saveSettings } from './account';
-import { discoveryChanged, settingsOf, type OwnRecord, type Settings } from './settings';
+import { discoveryChanged, settingsOf, type Settings } from './settings';
 
 /**
  * The settings being edited, and the two marks: changed (a control or the own record changed
@@ -13,7 +13,7 @@ import { discoveryChanged, settingsOf, type OwnRecord, type Settings } from './s
  */
 export function useSettings() {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.userRedux) as OwnRecord;
+  const user = useAppSelector((state) => state.userRedux);
   const [settings, setSettings] = useState(() => settingsOf(user));
   const drawn = useRef({ settings, user });
   const changed = useRef(false);

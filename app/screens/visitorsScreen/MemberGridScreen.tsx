@@ -76,9 +76,8 @@ export function MemberGridScreen({ screenId, kind }: MemberGridScreenProps) {
     setLoading(true);
     try {
       const { status, data } = await kind.fetch();
-      // The store's member type has no null birth date, which the service may send: kept as sent.
       if (status === 200 && !isSame(data, appStore.getState()[kind.slice])) {
-        dispatch(kind.store(data as CountList<MemberRecord>));
+        dispatch(kind.store(data));
       }
     } catch {
       // The last stored list stays on screen.

@@ -1,9 +1,8 @@
-import { isArray } from '../../utils/objectUtils';
 import type { CountList, SplitList } from '../types';
 
 /** The value if it is a list, otherwise an empty list; always a new list. */
 export function normalisedList<T>(value: unknown): T[] {
-  return [...isArray<T>(value)];
+  return Array.isArray(value) ? [...(value as T[])] : [];
 }
 
 /** A count list as stored: the given count and the normalised list. */

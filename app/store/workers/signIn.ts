@@ -22,6 +22,7 @@ import {
   setUserData,
   setWarningValue,
 } from '../actions';
+import { ownRecord } from '../members';
 import { hideOverlay, showOverlay } from '../overlay';
 import type { TokenFields } from '../types';
 import { workerEffects } from './effects';
@@ -34,14 +35,6 @@ const RATING_PAUSE_MS = 24 * 60 * 60 * 1000;
 type GetAccessToken = ReturnType<typeof getAccessToken>;
 type RegisterWithMobile = ReturnType<typeof registerWithMobile>;
 type SignInProof = GetAccessToken['accessToken'];
-
-/**
- * The own record as the store keeps it. A birth date the service sends as null is left out,
- * so that `userRedux.birthdate` stays a record ({ date: '' } until one is known).
- */
-function ownRecord({ birthdate, ...record }: FacebookLoginAnswer | RegisterMobileAnswer) {
-  return birthdate ? { ...record, birthdate } : record;
-}
 
 /** `startScreen`: the status gate, then the login or tab root. */
 function* showRoot(loggedIn: boolean) {

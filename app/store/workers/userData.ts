@@ -3,6 +3,7 @@ import { call, put, select, takeLeading } from 'redux-saga/effects';
 import { age, dayjs } from '../../resources/dates';
 import { userSelfDetailService, type SelfRecord, type ServiceAnswer } from '../../service';
 import { GET_USER_DATA, getUserData, setLoading, setUserData } from '../actions';
+import { ownRecord } from '../members';
 import type { RootState, WarningsState } from '../types';
 import { workerEffects } from './effects';
 
@@ -14,14 +15,6 @@ export const RATING_DELAY_MS = 4000;
 const ADULT_AGE = 18;
 
 type GetUserData = ReturnType<typeof getUserData>;
-
-/**
- * The record as the store keeps it. A birth date sent as null is left out, so that
- * `userRedux.birthdate` stays a record.
- */
-function ownRecord({ birthdate, ...record }: SelfRecord) {
-  return birthdate ? { ...record, birthdate } : record;
-}
 
 /** Opens a modal without waiting for it; one that cannot be shown is left out. */
 function openModal(show: () => Promise<void>) {

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/render';
 import { bindEmptyStore } from '../../../../jest/testStore';
 import { navigationUtils } from '../../../navigation/navigationUtils';
-import { store, type MemberRecord } from '../../../store';
+import { store, type OwnRecord } from '../../../store';
 import { setUserData, setUserCreditDecrease } from '../../../store/actions';
 import { SelfProfileScreen } from '..';
 
 bindEmptyStore();
 
 const SCREEN = 'selfProfileScreen_1';
-const own: MemberRecord = { id: 1, firstname: 'Ada', photos: [], credit: 0, bio: '' };
+const own: OwnRecord = { id: 1, firstname: 'Ada', photos: [], credit: 0, bio: '' };
 
 beforeEach(() => {
   jest.spyOn(navigationUtils, 'push').mockResolvedValue();
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const show = (user: MemberRecord = own) => {
+const show = (user: OwnRecord = own) => {
   store.dispatch(setUserData(user));
   renderWithStore(<SelfProfileScreen screenId={SCREEN} />, store);
 };
