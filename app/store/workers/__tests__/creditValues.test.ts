@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { fakeEffects } from '../../../../jest/testStore';
 import { serviceClient } from '../../../service/client';
 import { startLoopback, pathOf, type Reply } from '../../../service/testing/loopback';
 import { getCreditValues, setCreditValues } from '../../actions';
@@ -33,7 +34,7 @@ afterAll(() => loopback.close());
 beforeEach(async () => {
   loopback.received.length = 0;
   answered = 0;
-  const created = createAppStore({ storage: memoryStorage() });
+  const created = createAppStore({ storage: memoryStorage(), effects: fakeEffects() });
   store = created.store;
   await new Promise<void>((resolve) => whenRestored(created.persistor, resolve));
 });

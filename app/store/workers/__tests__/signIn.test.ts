@@ -4,17 +4,14 @@
 import { create } from 'axios';
 
 import { startDevService, type DevService } from '../../../../dev-service/server';
-import { appUtils } from '../../../navigation/appUtils';
-import { startScreen } from '../../../navigation/root';
+import { fakeEffects } from '../../../../jest/testStore';
 import { facebook } from '../../../platform/facebook';
 import { loginMobileCodeService, serviceClient, setToken } from '../../../service';
-import { getAccessToken, loginWithFacebook, registerWithMobile } from '../../actions';
+import { getAccessToken, loginWithFacebook, registerWithMobile, setLoading } from '../../actions';
 import { createAppStore, type AppStore } from '../../createAppStore';
+import { OVERLAY_SETTLE_MS } from '../../overlay';
 import { memoryStorage } from '../../testing/memoryStorage';
 
-// The overlay and the roots are recorded: what the workers wait for is the order of these.
-jest.mock('../../../navigation/appUtils', () => ({ appUtils: { loading: jest.fn() } }));
-jest.mock('../../../navigation/root', () => ({ startScreen: jest.fn() }));
 jest.mock('../../../platform/facebook', () => ({
   facebook: { logIn: jest.fn(), currentAccessToken: jest.fn(), logOut: jest.fn() },
 }));
@@ -26,36 +23,54 @@ const DEV_USER = { userID: 'dev-facebook-user', accessToken: 'dev-facebook-token
 
 let service: DevService;
 let store: AppStore;
-/** What happened, in order: overlay switches, the overlay gone, roots asked for. */
+let effects: ReturnType<typeof fakeEffects>;
+/** What happened, in order: the overlay switching, roots asked for. */
 let steps: string[];
+/** From the overlay switching off to the last root asked for. */
+let rootAfterOverlayMs: number | undefined;
 /** The paths of the requests that left the client. */
 let sent: string[];
+/** How many of them have been answered, or have failed. */
+let answered: number;
 
 serviceClient.http.interceptors.request.use((config) => {
   sent.push(config.url ?? '');
   return config;
 });
+serviceClient.http.interceptors.response.use(
+  (response) => {
+    answered += 1;
+    return response;
+  },
+  (error: unknown) => {
+    answered += 1;
+    throw error;
+  },
+);
 
 beforeEach(async () => {
-  // Only the clock stands still; timers, sockets and the event loop run as they do.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout'],
-  });
+  // The clock stands still but for the workers' own waits, which the tests run through.
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   service = await startDevService({ port: 0, client: CLIENT });
   serviceClient.http.defaults.baseURL = `${service.url}/`;
   setToken('');
-  ({ store } = createAppStore({ storage: memoryStorage() }));
+  effects = fakeEffects();
+  ({ store } = createAppStore({ storage: memoryStorage(), effects }));
   steps = [];
   sent = [];
-  jest.mocked(appUtils.loading).mockImplementation(async (show) => {
-    steps.push(`loading(${show})`);
-    if (show) return;
-    await new Promise((resolve) => setImmediate(resolve));
-    steps.push('overlay gone');
+  answered = 0;
+  rootAfterOverlayMs = undefined;
+  let overlay = false;
+  let overlayOffAt = 0;
+  store.subscribe(() => {
+    if (store.getState().appRedux.loading === overlay) return;
+    overlay = !overlay;
+    steps.push(overlay ? 'overlay on' : 'overlay off');
+    if (!overlay) overlayOffAt = Date.now();
   });
-  jest.mocked(startScreen).mockImplementation((loggedIn) => {
+  effects.startScreen.mockImplementation((loggedIn) => {
     steps.push(`startScreen(${loggedIn})`);
+    rootAfterOverlayMs = Date.now() - overlayOffAt;
   });
   jest.mocked(facebook.logIn).mockResolvedValue({ cancelled: false });
   jest.mocked(facebook.currentAccessToken).mockResolvedValue(DEV_USER);
@@ -67,13 +82,23 @@ afterEach(async () => {
   await service.close();
 });
 
+/**
+ * One turn of the event loop. Between requests, a worker waiting on the overlay is taken to
+ * the end of its wait: the clock moves only then, so what the workers stamp reads NOW.
+ */
+async function turn() {
+  await new Promise((resolve) => setImmediate(resolve));
+  if (answered === sent.length) await jest.runOnlyPendingTimersAsync();
+}
+
 /** Lets requests and workers run until `step` has happened, and a little after. */
 async function until(step: string) {
-  for (let turn = 0; turn < 10_000 && !steps.includes(step); turn += 1) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  for (let turn = 0; turn < 50; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  for (let count = 0; count < 10_000 && !steps.includes(step); count += 1) await turn();
+  for (let count = 0; count < 50; count += 1) await turn();
 }
+
+/** The overlay a screen switched on before it asked for the sign-in. */
+const overlayOnAlready = () => store.dispatch(setLoading(true));
 
 const state = () => store.getState();
 
@@ -84,9 +109,9 @@ test('a cancelled Facebook dialog ends the overlay and sends nothing', async () 
   jest.mocked(facebook.logIn).mockResolvedValue({ cancelled: true });
 
   store.dispatch(loginWithFacebook());
-  await until('overlay gone');
+  await until('overlay off');
 
-  expect(steps).toEqual(['loading(true)', 'loading(false)', 'overlay gone']);
+  expect(steps).toEqual(['overlay on', 'overlay off']);
   expect(sent).toEqual([]);
   expect(facebook.currentAccessToken).not.toHaveBeenCalled();
 });
@@ -97,7 +122,8 @@ test('a Facebook sign-in stores the record and the tokens, then shows the tab ro
 
   expect(facebook.logIn).toHaveBeenCalledWith(['public_profile', 'user_birthday']);
   expect(sent).toEqual(['v2/facebook-login', 'oauth/v2/token']);
-  expect(steps).toEqual(['loading(true)', 'loading(false)', 'overlay gone', 'startScreen(true)']);
+  expect(steps).toEqual(['overlay on', 'overlay off', 'startScreen(true)']);
+  expect(rootAfterOverlayMs).toBe(OVERLAY_SETTLE_MS);
 
   const { authRedux, userRedux, warningsRedux } = state();
   expect(userRedux).toMatchObject({ id: 6, facebook_id: DEV_USER.userID, firstname: 'Robin' });
@@ -121,6 +147,7 @@ test('a Facebook sign-in stores the record and the tokens, then shows the tab ro
 
 test("a known phone number's sign-in keeps the phone login's token for the chat", async () => {
   const answer = await phoneLogin();
+  overlayOnAlready();
 
   store.dispatch(
     getAccessToken(answer.grant_type, answer.client_id, answer.client_secret, {
@@ -130,7 +157,7 @@ test("a known phone number's sign-in keeps the phone login's token for the chat"
   );
   await until('startScreen(true)');
 
-  expect(steps).toEqual(['loading(false)', 'overlay gone', 'startScreen(true)']);
+  expect(steps).toEqual(['overlay on', 'overlay off', 'startScreen(true)']);
   expect(state().authRedux).toMatchObject({
     login: true,
     grant_type: 'mobile',
@@ -153,7 +180,7 @@ test('a registration creates the account and signs it in', async () => {
   await until('startScreen(true)');
 
   expect(sent).toEqual(['v2/register-mobile-code', 'oauth/v2/token']);
-  expect(steps).toEqual(['loading(true)', 'loading(false)', 'overlay gone', 'startScreen(true)']);
+  expect(steps).toEqual(['overlay on', 'overlay off', 'startScreen(true)']);
   const { authRedux, userRedux } = state();
   expect(userRedux).toMatchObject({ id: 6, firstname: 'Ada', birthdate: { date: '1999-03-07' } });
   expect(authRedux).toMatchObject({ login: true, grant_type: 'mobile' });
@@ -161,14 +188,16 @@ test('a registration creates the account and signs it in', async () => {
   expect(service.state.tokens.userOf(authRedux.access_token ?? '')).toBe(6);
 });
 
-const toLoginRoot = ['loading(false)', 'overlay gone', 'startScreen(false)'];
+const toLoginRoot = ['overlay on', 'overlay off', 'startScreen(false)'];
 
 test.each([
   [
     'the token request answered 400',
-    async () => getAccessToken('facebook', CLIENT.id, CLIENT.secret, { facebook_token: 'unknown' }),
+    async () => {
+      overlayOnAlready();
+      return getAccessToken('facebook', CLIENT.id, CLIENT.secret, { facebook_token: 'unknown' });
+    },
     ['oauth/v2/token'],
-    toLoginRoot,
   ],
   [
     'the Facebook SDK failing',
@@ -177,7 +206,6 @@ test.each([
       return loginWithFacebook();
     },
     [],
-    ['loading(true)', ...toLoginRoot],
   ],
   [
     'facebook-login refusing the token',
@@ -186,20 +214,20 @@ test.each([
       return loginWithFacebook();
     },
     ['v2/facebook-login'],
-    ['loading(true)', ...toLoginRoot],
   ],
   [
     'a registration with a wrong code',
     async () => registerWithMobile('Ada', '07.03.1999', 'female', 'a@b.co', '+905327654321', '0'),
     ['v2/register-mobile-code'],
-    ['loading(true)', ...toLoginRoot],
   ],
-])('%s ends the overlay, then shows the login root', async (_, action, requests, expected) => {
+])('%s ends the overlay, then shows the login root', async (_, action, requests) => {
   store.dispatch(await action());
   await until('startScreen(false)');
 
   expect(sent).toEqual(requests);
-  expect(steps).toEqual(expected);
+  expect(steps).toEqual(toLoginRoot);
+  expect(rootAfterOverlayMs).toBe(OVERLAY_SETTLE_MS);
+  expect(effects.startScreen).toHaveBeenCalledTimes(1);
   expect(state().authRedux).toEqual({ login: false });
 });
 
@@ -213,7 +241,7 @@ test("a token request that fails after Facebook's leg leaves that leg's record s
   store.dispatch(loginWithFacebook());
   await until('startScreen(false)');
 
-  expect(steps).toEqual(['loading(true)', ...toLoginRoot]);
+  expect(steps).toEqual(toLoginRoot);
   expect(state().userRedux).toMatchObject({ id: 6, facebook_id: DEV_USER.userID });
   expect(state().authRedux.login).toBe(false);
 });

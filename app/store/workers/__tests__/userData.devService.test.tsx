@@ -9,8 +9,7 @@ import sharp from 'sharp';
 import type { DevService } from '../../../../dev-service/server';
 import { PHONE_WITHOUT_BIRTHDATE, PHONE_WITHOUT_PHOTO } from '../../../../dev-service/seed';
 import { renderWithStore } from '../../../../jest/render';
-import { appUtils } from '../../../navigation/appUtils';
-import { navigationUtils } from '../../../navigation/navigationUtils';
+import { bindAppStore } from '../../../../jest/testStore';
 import { DatePicker } from '../../../platform/datePicker';
 import type { DatePickerProps } from '../../../platform/datePicker/types';
 import { dialogs } from '../../../platform/dialogs';
@@ -22,19 +21,8 @@ import { BirthdateScreen } from '../../../screens/birthdateScreen';
 import { UploadPhotoScreen } from '../../../screens/uploadPhotoScreen';
 import { setToken } from '../../../service/client';
 import { startedDevService } from '../../../utils/testing/devService';
-import { store } from '../..';
-import { getUserData, setLoading } from '../../actions';
+import { getUserData } from '../../actions';
 
-// The app's store with its workers, as the screens and utilities use it.
-jest.mock('../..', () => {
-  const { createAppStore } = jest.requireActual('../../createAppStore');
-  const { memoryStorage } = jest.requireActual('../../testing/memoryStorage');
-  return createAppStore({ storage: memoryStorage() });
-});
-jest.mock('../../../navigation/navigationUtils', () => ({
-  navigationUtils: { modal: jest.fn(() => Promise.resolve()) },
-}));
-jest.mock('../../../navigation/appUtils', () => ({ appUtils: { loading: jest.fn() } }));
 jest.mock('../../../platform/imagePicker', () => ({ imagePicker: { openCropPicker: jest.fn() } }));
 jest.mock('../../../platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
 // A React Native file part is no multipart part in Node: the picked picture's bytes go as a Blob.
@@ -47,10 +35,13 @@ jest.mock('../../../platform/formFile', () => ({
   },
 }));
 
-const modal = jest.mocked(navigationUtils.modal);
-
 let service: DevService;
 let steps: string[];
+/** The app's store with its workers, as the screens and utilities use it. */
+let store: ReturnType<typeof bindAppStore>['store'];
+let effects: ReturnType<typeof bindAppStore>['effects'];
+/** The photos the record held each time the worker ran the photo check. */
+let photoChecks: unknown[];
 
 beforeAll(async () => {
   service = await startedDevService();
@@ -65,8 +56,10 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   service.state.reset();
   steps = [];
-  jest.mocked(appUtils.loading).mockImplementation(async (show) => {
-    store.dispatch(setLoading(show));
+  photoChecks = [];
+  ({ store, effects } = bindAppStore());
+  effects.checkPhotos.mockImplementation(async () => {
+    photoChecks.push(store.getState().userRedux.photos);
   });
   jest.spyOn(permissions, 'query').mockResolvedValue('authorized');
   jest.spyOn(dialogs, 'alert').mockImplementation((title) => steps.push(`alert ${title}`));
@@ -120,8 +113,9 @@ test('a record without photos opens the upload screen; the picked photo is uploa
   });
 
   store.dispatch(getUserData());
-  await until(() => modal.mock.calls.length > 0);
-  expect(modal.mock.calls).toEqual([['uploadPhotoScreen']]);
+  await until(() => photoChecks.length > 0);
+  expect(photoChecks).toEqual([[]]);
+  expect(effects.modal).not.toHaveBeenCalled();
   expect(own().photos).toEqual([]);
 
   renderWithStore(<UploadPhotoScreen screenId="uploadPhotoScreen_1" />, store);
@@ -140,8 +134,8 @@ test('a record without photos opens the upload screen; the picked photo is uploa
   expect(own().photos).toEqual([name]);
   expect(photosAtAlert).toEqual(Platform.OS === 'ios' ? [name] : []);
   expect(steps).toEqual(['dismissAllModals', 'alert Successful']);
-  // The refresh with the photo sent nobody to the upload screen again.
-  expect(modal).toHaveBeenCalledTimes(1);
+  // The refresh with the photo gave the photo check a record with the photo.
+  expect(photoChecks).toEqual([[], [name]]);
   expect(store.getState().appRedux.loading).toBe(false);
 
   const picture = await create().get(`${service.url}/resize/200x266/images/${name}`, {
@@ -154,8 +148,8 @@ test('a record without birth date opens the birth date screen; saving a date clo
   const member = signInAs(PHONE_WITHOUT_BIRTHDATE);
 
   store.dispatch(getUserData());
-  await until(() => modal.mock.calls.length > 0);
-  expect(modal.mock.calls).toEqual([['birthdateScreen']]);
+  await until(() => effects.modal.mock.calls.length > 0);
+  expect(effects.modal.mock.calls).toEqual([['birthdateScreen']]);
 
   renderWithStore(<BirthdateScreen screenId="birthdateScreen_1" />, store);
   await press('Choose your birthdate');
@@ -171,5 +165,5 @@ test('a record without birth date opens the birth date screen; saving a date clo
   await until(() => steps.length > 0, 100);
   expect(steps).toEqual(['dismissModal birthdateScreen_1']);
   // The refreshed record passed the birth date check.
-  expect(modal).toHaveBeenCalledTimes(1);
+  expect(effects.modal).toHaveBeenCalledTimes(1);
 });

@@ -1,23 +1,12 @@
 /**
  * @jest-environment node
  */
-import { navigationUtils } from '../../../navigation/navigationUtils';
+import { fakeEffects } from '../../../../jest/testStore';
 import { serviceClient } from '../../../service/client';
 import { startLoopback, pathOf, type Reply } from '../../../service/testing/loopback';
-import { rateAppUtils } from '../../../utils/rateAppUtils';
-import { store } from '../..';
 import { getUserData, setLoading, setUserData, setWarningValue } from '../../actions';
-
-// The app's store, workers running, as the utilities behind the checks read it.
-jest.mock('../..', () => {
-  const { createAppStore } = jest.requireActual('../../createAppStore');
-  const { memoryStorage } = jest.requireActual('../../testing/memoryStorage');
-  return createAppStore({ storage: memoryStorage() });
-});
-jest.mock('../../../navigation/navigationUtils', () => ({
-  navigationUtils: { modal: jest.fn(() => Promise.resolve()) },
-}));
-jest.mock('../../../utils/rateAppUtils', () => ({ rateAppUtils: { rate: jest.fn() } }));
+import { createAppStore, type AppStore } from '../../createAppStore';
+import { memoryStorage } from '../../testing/memoryStorage';
 
 const NOW = new Date('2025-03-01T12:00:00');
 const HOUR_MS = 60 * 60 * 1000;
@@ -29,8 +18,10 @@ const ADULT = {
   market_vote: true,
 };
 
-const modal = jest.mocked(navigationUtils.modal);
-const rate = jest.mocked(rateAppUtils.rate);
+let store: AppStore;
+let effects: ReturnType<typeof fakeEffects>;
+/** The screens the checks asked for, in order; the photo check with the photos it read. */
+let checks: string[];
 
 let reply: () => Reply | Promise<Reply>;
 let answered: number;
@@ -57,10 +48,18 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   loopback.received.length = 0;
   answered = 0;
+  checks = [];
+  effects = fakeEffects();
+  effects.checkPhotos.mockImplementation(async () => {
+    checks.push(`checkPhotos ${JSON.stringify(store.getState().userRedux.photos)}`);
+  });
+  effects.modal.mockImplementation(async (name) => {
+    checks.push(name);
+  });
+  ({ store } = createAppStore({ storage: memoryStorage(), effects }));
   store.dispatch(setUserData({ photos: [], birthdate: { date: '' } }));
   store.dispatch(setWarningValue('rateAppQuery', true));
   store.dispatch(setWarningValue('rateAppQueryControlTime', null));
-  jest.clearAllMocks();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -80,7 +79,7 @@ async function refresh(callback = jest.fn(), answers = 1) {
   return callback;
 }
 
-const modalsShown = () => modal.mock.calls.map(([name]) => name);
+const modalsShown = () => checks.filter((check) => !check.startsWith('checkPhotos'));
 
 test('the record is stored and the overlay goes at once', async () => {
   store.dispatch(setLoading(true));
@@ -90,18 +89,19 @@ test('the record is stored and the overlay goes at once', async () => {
   expect(pathOf(loopback.received[0])).toBe('/v2/user/self/detail');
   expect(store.getState().userRedux).toMatchObject({ ...ADULT, credit: 80 });
   expect(store.getState().appRedux.loading).toBe(false);
-  expect(modal).not.toHaveBeenCalled();
+  expect(effects.modal).not.toHaveBeenCalled();
 });
 
+// Whether a photo is missing is the check's to say; it reads the record just stored.
 test.each([
-  ['an empty photo list shows the upload screen', [], ['uploadPhotoScreen']],
-  ['an empty photo record shows the upload screen', {}, ['uploadPhotoScreen']],
-  ['a photo list with a photo shows nothing', ['a.jpg'], []],
-  ['a photo record with a photo shows nothing', { 0: 'a.jpg' }, []],
-])('%s', async (_, photos, shown) => {
+  ['an empty photo list', []],
+  ['an empty photo record', {}],
+  ['a photo list with a photo', ['a.jpg']],
+  ['a photo record with a photo', { 0: 'a.jpg' }],
+])('%s goes to the photo check once stored', async (_, photos) => {
   answerWith({ ...ADULT, photos });
   await refresh();
-  expect(modalsShown()).toEqual(shown);
+  expect(checks).toEqual([`checkPhotos ${JSON.stringify(photos)}`]);
 });
 
 test.each([
@@ -115,7 +115,7 @@ test.each([
   answerWith({ ...ADULT, ...fields });
   await refresh();
   expect(modalsShown()).toEqual(shown ? ['birthdateScreen'] : []);
-  expect(modal.mock.calls.every(([, parameters]) => parameters === undefined)).toBe(true);
+  expect(effects.modal.mock.calls).toEqual(shown ? [['birthdateScreen']] : []);
   // The slice keeps a record in place of a birth date sent as nothing.
   expect(store.getState().userRedux.birthdate).toEqual(expect.any(Object));
 });
@@ -123,11 +123,12 @@ test.each([
 test('without photo and birth date, the birth date screen opens above the upload screen', async () => {
   answerWith({ id: 51, photos: [] });
   await refresh();
-  expect(modalsShown()).toEqual(['uploadPhotoScreen', 'birthdateScreen']);
+  expect(checks).toEqual(['checkPhotos []', 'birthdateScreen']);
 });
 
 test('a screen that cannot be shown stops nothing: the callback still comes', async () => {
-  modal.mockRejectedValue(new Error('not registered'));
+  effects.checkPhotos.mockRejectedValue(new Error('not registered'));
+  effects.modal.mockRejectedValue(new Error('not registered'));
   answerWith({ id: 51, photos: [] });
   const callback = await refresh();
   jest.advanceTimersByTime(500);
@@ -155,8 +156,9 @@ test.each<[string, Reply]>([
   jest.advanceTimersByTime(10_000);
 
   expect(callback).not.toHaveBeenCalled();
-  expect(modal).not.toHaveBeenCalled();
-  expect(rate).not.toHaveBeenCalled();
+  expect(effects.checkPhotos).not.toHaveBeenCalled();
+  expect(effects.modal).not.toHaveBeenCalled();
+  expect(effects.rateApp).not.toHaveBeenCalled();
   expect(store.getState().appRedux.loading).toBe(false);
   expect(store.getState().userRedux.photos).toEqual([]);
 });
@@ -200,8 +202,8 @@ describe('the rating prompt', () => {
     await refresh();
 
     jest.advanceTimersByTime(3999);
-    expect(rate).not.toHaveBeenCalled();
+    expect(effects.rateApp).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    expect(rate).toHaveBeenCalledTimes(prompted ? 1 : 0);
+    expect(effects.rateApp).toHaveBeenCalledTimes(prompted ? 1 : 0);
   });
 });
