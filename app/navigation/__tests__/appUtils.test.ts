@@ -8,18 +8,15 @@ import { facebook } from '../../platform/facebook';
 import { strings } from '../../resources';
 import { serviceClient } from '../../service/client';
 import { startLoopback, type Received, type Reply } from '../../service/testing/loopback';
-import { persistor, store } from '../../store';
+import { bindEmptyStore } from '../../../jest/testStore';
 import { setLoading } from '../../store/actions';
-import {
-  checkAppStatus,
-  loading,
-  logout,
-  signOutAfterRefusedRefresh,
-  type AppStatus,
-} from '../appUtils';
-import { singleScreen, startScreen } from '../root';
+import { checkAppStatus, type AppStatus } from '../appStatus';
+import { loading, logout, signOutAfterRefusedRefresh } from '../appUtils';
+import { singleScreen } from '../root';
+import { startScreen } from '../startScreen';
 
-jest.mock('../root', () => ({ startScreen: jest.fn(), singleScreen: jest.fn() }));
+jest.mock('../root', () => ({ singleScreen: jest.fn() }));
+jest.mock('../startScreen', () => ({ startScreen: jest.fn() }));
 jest.mock('../../platform/device', () => ({
   device: {
     os: 'android',
@@ -32,11 +29,8 @@ jest.mock('../../platform/device', () => ({
 jest.mock('../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
 jest.mock('../../platform/facebook', () => ({ facebook: { logOut: jest.fn() } }));
 jest.mock('../../platform/accountKit', () => ({ accountKit: { logOut: jest.fn() } }));
-jest.mock('../../store', () => ({
-  store: jest.requireActual('../../../jest/testStore').emptyStore(),
-  persistor: { purge: jest.fn(async () => undefined) },
-}));
 
+const { store, persistor } = bindEmptyStore();
 const mockDevice = device as { os: 'ios' | 'android'; buildNumber: () => number };
 const mockSingleScreen = singleScreen as jest.Mock;
 const overlayShown = () => store.getState().appRedux.loading;

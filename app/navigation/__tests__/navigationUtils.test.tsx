@@ -8,15 +8,11 @@ import {
   registerTestScreens,
   renderHost,
 } from '../../platform/navigationHost/testing';
-import { store } from '../../store';
+import { bindEmptyStore } from '../../../jest/testStore';
 import { setCurrentScreen } from '../../store/actions';
 import { modal, pop, push, userProfile } from '../navigationUtils';
 
-jest.mock('../../store', () => {
-  const { createAppStore } = jest.requireActual('../../store/createAppStore');
-  const { memoryStorage } = jest.requireActual('../../store/testing/memoryStorage');
-  return createAppStore({ storage: memoryStorage() });
-});
+const { store } = bindEmptyStore();
 
 jest.useFakeTimers();
 
@@ -52,7 +48,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 test('pushing one screen twice gives two ids; each push and pop keeps the current screen', async () => {
-  await perform(() => push('homeScreen', 'chatScreen', { user: { id: 7 } }));
+  await perform(() => push('homeScreen', 'chatScreen', { user: { id: 7, room_id: '7' } }));
   const [first] = shown(/^chatScreen_/);
   expect(currentScreen()).toBe(first);
 
@@ -63,7 +59,7 @@ test('pushing one screen twice gives two ids; each push and pop keeps the curren
   const second = ids.find((id) => id !== first);
   expect(currentScreen()).toBe(second);
   expect(paramsOf(screen.getByTestId(first, { includeHiddenElements: true }))).toEqual({
-    user: { id: 7 },
+    user: { id: 7, room_id: '7' },
   });
 
   await perform(() => pop(second as string));
@@ -118,9 +114,10 @@ test.each([
 ] as const)('on %s a profile hides the status bar: %s', async (os, hidden) => {
   jest.replaceProperty(device, 'os', os);
   const setHidden = jest.spyOn(StatusBar, 'setHidden');
-  await perform(() => userProfile({ id: 1, firstname: 'Ana' }, { activeSlide: 2, user: 'wins' }));
+  const wins = { id: 2, firstname: 'Eda' };
+  await perform(() => userProfile({ id: 1, firstname: 'Ana' }, { activeSlide: 2, user: wins }));
   const [id] = shown(/^profileScreen_/);
   expect(id).toMatch(new RegExp(`^profileScreen_${uuid}$`));
-  expect(paramsOf(screen.getByTestId(id))).toEqual({ user: 'wins', activeSlide: 2 });
+  expect(paramsOf(screen.getByTestId(id))).toEqual({ user: wins, activeSlide: 2 });
   expect(setHidden).toHaveBeenLastCalledWith(hidden);
 });

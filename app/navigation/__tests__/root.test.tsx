@@ -11,17 +11,12 @@ import {
 } from '../../platform/navigationHost/testing';
 import { images } from '../../resources';
 import { PermissionScreen } from '../../screens/permissionScreen';
-import { store } from '../../store';
-import { appUtils } from '../appUtils';
-import { singleScreen, startScreen, tabScreen, tabScreens } from '../root';
+import { bindEmptyStore } from '../../../jest/testStore';
+import * as appStatus from '../appStatus';
+import { singleScreen, tabScreen, tabScreens } from '../root';
+import { startScreen } from '../startScreen';
 
-// The store's workers reach back into the store through the navigation; none runs here.
-jest.mock('../../store/workers', () => ({ rootWorker: function* () {} }));
-jest.mock('../../store', () => {
-  const { createAppStore } = jest.requireActual('../../store/createAppStore');
-  const { memoryStorage } = jest.requireActual('../../store/testing/memoryStorage');
-  return createAppStore({ storage: memoryStorage() });
-});
+const { store } = bindEmptyStore();
 
 jest.useFakeTimers();
 
@@ -94,17 +89,17 @@ describe('startScreen', () => {
   test.each([true, false])(
     'takes supportMobileLogin %s from the status check to the login root',
     async (supportMobileLogin) => {
-      jest.spyOn(appUtils, 'checkAppStatus').mockResolvedValue({ supportMobileLogin });
+      jest.spyOn(appStatus, 'checkAppStatus').mockResolvedValue({ supportMobileLogin });
       renderHost();
       await perform(async () => startScreen(false));
-      expect(appUtils.checkAppStatus).toHaveBeenCalledTimes(1);
+      expect(appStatus.checkAppStatus).toHaveBeenCalledTimes(1);
       expect(paramsOf(screen.getByTestId('loginScreen'))).toEqual({ supportMobileLogin });
     },
   );
 
   test('shows the tab root to a signed-in user with location access after the status check', async () => {
     const check = deferred<{ supportMobileLogin: boolean }>();
-    jest.spyOn(appUtils, 'checkAppStatus').mockReturnValue(check.promise);
+    jest.spyOn(appStatus, 'checkAppStatus').mockReturnValue(check.promise);
     const setRoot = jest.spyOn(navigationHost, 'setRoot');
     renderHost();
     await perform(async () => startScreen(true));
@@ -115,7 +110,7 @@ describe('startScreen', () => {
   });
 
   test('a signed-in user without location access gets the tab root only after granting it', async () => {
-    jest.spyOn(appUtils, 'checkAppStatus').mockResolvedValue({ supportMobileLogin: true });
+    jest.spyOn(appStatus, 'checkAppStatus').mockResolvedValue({ supportMobileLogin: true });
     jest.spyOn(permissions, 'query').mockResolvedValue('undetermined');
     jest.spyOn(permissions, 'request').mockResolvedValue('authorized');
     renderHost(store);
@@ -136,8 +131,10 @@ describe('startScreen', () => {
 
   test('a failing step leaves the root as it was, silently', async () => {
     renderHost();
-    await perform(() => singleScreen('maintenanceScreen'));
-    jest.spyOn(appUtils, 'checkAppStatus').mockRejectedValue(new Error('offline'));
+    await perform(() =>
+      singleScreen('maintenanceScreen', 'dark', { checkAppStatusCallBack: () => undefined }),
+    );
+    jest.spyOn(appStatus, 'checkAppStatus').mockRejectedValue(new Error('offline'));
     await perform(async () => startScreen(false));
     expect(screen.getByTestId('maintenanceScreen')).toBeOnTheScreen();
   });
@@ -146,7 +143,7 @@ describe('startScreen', () => {
     const first = deferred<{ supportMobileLogin: boolean }>();
     const second = deferred<{ supportMobileLogin: boolean }>();
     jest
-      .spyOn(appUtils, 'checkAppStatus')
+      .spyOn(appStatus, 'checkAppStatus')
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise);
     renderHost();

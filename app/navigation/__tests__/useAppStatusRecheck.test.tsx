@@ -4,12 +4,12 @@ import { appState } from '../../platform/appState';
 import { strings } from '../../resources';
 import { MaintenanceScreen } from '../../screens/maintenanceScreen';
 import { UpdateWarningScreen } from '../../screens/updateWarningScreen';
-import { checkAppStatus } from '../appUtils';
+import { checkAppStatus } from '../appStatus';
 import type { GateScreenProps } from '../useAppStatusRecheck';
 import { renderWithStore } from '../../../jest/render';
 import { emptyStore } from '../../../jest/testStore';
 
-jest.mock('../appUtils', () => ({ checkAppStatus: jest.fn() }));
+jest.mock('../appStatus', () => ({ checkAppStatus: jest.fn() }));
 jest.mock('../../platform/appState', () => ({
   appState: { onForeground: jest.fn(), onBackPress: jest.fn() },
 }));
