@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
+import type * as AppStatus from '../../navigation/appStatus';
 import type * as AppUtils from '../../navigation/appUtils';
-import type * as Root from '../../navigation/root';
+import type * as StartScreen from '../../navigation/startScreen';
 import type * as CrashReporter from '../../platform/crashReporter';
 import type * as Facebook from '../../platform/facebook';
 import type * as NavigationHost from '../../platform/navigationHost';
@@ -11,26 +12,24 @@ import type * as Strings from '../../resources/strings';
 import type * as Client from '../../service/client';
 import type * as Providers from '../../service/providers';
 import type * as Store from '../../store';
+import type * as Actions from '../../store/actions';
 import type * as LocationUtils from '../../utils/locationUtils';
 import type * as OneSignalUtils from '../../utils/oneSignalUtils';
 import type * as Screens from '../screens';
 import type * as StartUp from '../startUp';
 
-// The store is made when its module loads, from what the storage holds at that moment; each
-// test loads the start-up modules afresh over the record it put there.
-const mockStoredEntries = new Map<string, string>();
-jest.mock('../../store', () => {
-  const { createAppStore } = jest.requireActual('../../store/createAppStore');
+// Start-up makes the store over the device storage, here one in memory. Each test loads the
+// start-up modules afresh over its own storage, holding the record it put there.
+let mockStoredEntries = new Map<string, string>();
+jest.mock('../../platform/storage', () => {
   const { memoryStorage } = jest.requireActual('../../store/testing/memoryStorage');
-  const { whenRestored } = jest.requireActual('../../store/persistence');
-  const app = createAppStore({ storage: memoryStorage(mockStoredEntries) });
-  return { ...app, onRestored: (callback: () => void) => whenRestored(app.persistor, callback) };
+  return { storage: memoryStorage(mockStoredEntries) };
 });
 
 function loadStartUp(storedSlices?: Record<string, unknown>) {
   jest.resetModules();
   const { RECORD_ENTRY, storedRecord } = jest.requireActual('../../store/testing/memoryStorage');
-  mockStoredEntries.clear();
+  mockStoredEntries = new Map();
   if (storedSlices) mockStoredEntries.set(RECORD_ENTRY, storedRecord(storedSlices));
   const { startUp } = require('../startUp') as typeof StartUp;
   const modules = {
@@ -42,15 +41,16 @@ function loadStartUp(storedSlices?: Record<string, unknown>) {
     host: (require('../../platform/navigationHost') as typeof NavigationHost).navigationHost,
     crashReporter: (require('../../platform/crashReporter') as typeof CrashReporter).crashReporter,
     facebook: (require('../../platform/facebook') as typeof Facebook).facebook,
-    root: require('../../navigation/root') as typeof Root,
+    start: require('../../navigation/startScreen') as typeof StartScreen,
+    appStatus: require('../../navigation/appStatus') as typeof AppStatus,
     appUtils: (require('../../navigation/appUtils') as typeof AppUtils).appUtils,
     locationUtils: (require('../../utils/locationUtils') as typeof LocationUtils).locationUtils,
     oneSignalUtils: (require('../../utils/oneSignalUtils') as typeof OneSignalUtils).oneSignalUtils,
     screenNames: Object.keys((require('../screens') as typeof Screens).screens),
     permissions: (require('../../platform/permissions') as typeof Permissions).permissions,
-    store: (require('../../store') as typeof Store).store,
+    storeModule: require('../../store') as typeof Store,
   };
-  jest.spyOn(modules.appUtils, 'checkAppStatus').mockResolvedValue({ supportMobileLogin: false });
+  jest.spyOn(modules.appStatus, 'checkAppStatus').mockResolvedValue({ supportMobileLogin: false });
   const setRoot = jest.spyOn(modules.host, 'setRoot').mockResolvedValue(undefined);
   return { startUp, setRoot, ...modules };
 }
@@ -82,7 +82,7 @@ test('start-up runs its steps in order, and the restore hook once restoring has 
   jest.spyOn(app.crashReporter, 'install').mockImplementation(step('crashReporter.install'));
   jest.spyOn(app.client, 'setToken').mockImplementation(step('setToken'));
   jest.spyOn(app.facebook, 'logOut').mockImplementation(step('facebook.logOut'));
-  jest.spyOn(app.root, 'startScreen').mockImplementation(step('startScreen'));
+  jest.spyOn(app.start, 'startScreen').mockImplementation(step('startScreen'));
 
   app.startUp();
   const loadSteps = [
@@ -95,7 +95,7 @@ test('start-up runs its steps in order, and the restore hook once restoring has 
   ];
   expect(steps).toEqual(loadSteps);
 
-  await waitFor(() => expect(app.root.startScreen).toHaveBeenCalled());
+  await waitFor(() => expect(app.start.startScreen).toHaveBeenCalled());
   expect(steps).toEqual([...loadSteps, 'setToken ', 'facebook.logOut', 'startScreen false']);
 });
 
@@ -111,7 +111,7 @@ test('the service client reads and saves the session through the store', () => {
     access_token: 'new-access',
     refresh_token: 'new-refresh',
   });
-  expect(session.auth()).toBe(app.store.getState().authRedux);
+  expect(session.auth()).toBe(app.storeModule.store.getState().authRedux);
   expect(session.signOut).toBe(app.appUtils.signOutAfterRefusedRefresh);
 });
 
@@ -122,7 +122,7 @@ test('a first start closes the Facebook session, runs the status check and shows
 
   await waitFor(() => expect(app.host.setRoot).toHaveBeenCalled());
   expect(logOut).toHaveBeenCalledTimes(1);
-  expect(app.appUtils.checkAppStatus).toHaveBeenCalledTimes(1);
+  expect(app.appStatus.checkAppStatus).toHaveBeenCalledTimes(1);
   expect(app.host.setRoot).toHaveBeenCalledWith({
     screen: { id: 'loginScreen', name: 'loginScreen', params: { supportMobileLogin: false } },
   });
@@ -155,4 +155,24 @@ test('requests that send the position send the one the device reports', async ()
     latitude: 41.01,
     longitude: 28.97,
   });
+});
+
+test('start-up binds one store, made over the device storage with the workers running on the app’s effects', async () => {
+  const app = loadStartUp({ userRedux: { id: 7 } });
+  expect(app.storeModule.store).toBeUndefined();
+  jest.spyOn(app.facebook, 'logIn').mockRejectedValue(new Error('no network'));
+  app.startUp();
+  const { store } = app.storeModule;
+  await waitFor(() => expect(app.setRoot).toHaveBeenCalled());
+  expect(store.getState().userRedux.id).toBe(7);
+  app.setRoot.mockClear();
+
+  // A failed sign-in sends the user back to the login root through the app's start screen.
+  const { loginWithFacebook } = require('../../store/actions') as typeof Actions;
+  store.dispatch(loginWithFacebook());
+  await waitFor(() => expect(app.setRoot).toHaveBeenCalled(), { timeout: 5_000 });
+  expect(app.setRoot).toHaveBeenCalledWith({
+    screen: { id: 'loginScreen', name: 'loginScreen', params: { supportMobileLogin: false } },
+  });
+  expect(app.storeModule.store).toBe(store);
 });

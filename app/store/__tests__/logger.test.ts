@@ -1,3 +1,4 @@
+import { fakeEffects } from '../../../jest/testStore';
 import * as actions from '../actions';
 import { createAppStore } from '../createAppStore';
 import { whenRestored } from '../persistence';
@@ -14,7 +15,7 @@ const secrets = {
 
 async function loggedStore(storage = memoryStorage()) {
   const write = jest.fn();
-  const started = createAppStore({ storage, logActions: write });
+  const started = createAppStore({ storage, effects: fakeEffects(), logActions: write });
   await new Promise<void>((resolve) => whenRestored(started.persistor, resolve));
   return { ...started, storage, write, output: () => JSON.stringify(write.mock.calls) };
 }
@@ -111,6 +112,7 @@ test.each([
   try {
     const { store } = createAppStore({
       storage: memoryStorage(),
+      effects: fakeEffects(),
       logActions: asked === 'a writer' ? write : undefined,
     });
     store.dispatch(actions.setLoading(true));

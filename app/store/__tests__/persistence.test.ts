@@ -1,3 +1,4 @@
+import { fakeEffects } from '../../../jest/testStore';
 import * as actions from '../actions';
 import { createAppStore } from '../createAppStore';
 import { whenRestored } from '../persistence';
@@ -13,7 +14,7 @@ function restored({ persistor }: Started): Promise<void> {
 }
 
 async function start(storage: StorageFacility): Promise<Started> {
-  const started = createAppStore({ storage });
+  const started = createAppStore({ storage, effects: fakeEffects() });
   await restored(started);
   return started;
 }
@@ -161,7 +162,7 @@ test('restoring waits for the storage however long it takes', async () => {
       ...memoryStorage(),
       getItem: () => new Promise<string>((resolve) => (answer = resolve)),
     };
-    const started = createAppStore({ storage });
+    const started = createAppStore({ storage, effects: fakeEffects() });
     const done = jest.fn();
     whenRestored(started.persistor, done);
 
