@@ -41,8 +41,8 @@ export function bindEmptyStore() {
  * fake effects unless given others), bound as the app's store.
  */
 export function bindAppStore(options: Partial<AppStoreOptions> = {}) {
-  const effects = fakeEffects();
-  const made = createAppStore({ storage: memoryStorage(), effects, ...options });
+  const { effects = fakeEffects(), ...rest } = options;
+  const made = createAppStore({ storage: memoryStorage(), effects, ...rest });
   bindStore(made);
   return { ...made, effects };
 }
