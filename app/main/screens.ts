@@ -1,13 +1,13 @@
 import { lazy, type ComponentType } from 'react';
-import type { ScreenProps } from '../platform/navigationHost';
+import type { ScreenName, ScreenPropsList } from '../navigation/screens';
 import { LoginScreen } from '../screens/loginScreen';
 import { MaintenanceScreen } from '../screens/maintenanceScreen';
 import { UpdateWarningScreen } from '../screens/updateWarningScreen';
 
-type Screen = ComponentType<ScreenProps<never>>;
+type ScreenModule<P> = { default: ComponentType<P> };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of every parameter type
-type ScreenModule = { default: ComponentType<any> };
+/** One component for every name of the typed map, rendering with that screen's props. */
+export type ScreenRegistry = { [N in ScreenName]: ComponentType<ScreenPropsList[N]> };
 
 const preloads: (() => Promise<unknown>)[] = [];
 
@@ -16,14 +16,14 @@ const preloads: (() => Promise<unknown>)[] = [];
  * handed to React at once (a thenable that answers synchronously), so opening a preloaded
  * screen never waits on a suspended render.
  */
-function later(load: () => Promise<ScreenModule>): Screen {
-  let loaded: ScreenModule | undefined;
+function later<P extends object>(load: () => Promise<ScreenModule<P>>): ComponentType<P> {
+  let loaded: ScreenModule<P> | undefined;
   const preload = () => load().then((module) => (loaded = module));
   preloads.push(preload);
-  const ready = (module: ScreenModule) => ({
-    then: (resolve: (m: ScreenModule) => void) => resolve(module),
+  const ready = (module: ScreenModule<P>) => ({
+    then: (resolve: (m: ScreenModule<P>) => void) => resolve(module),
   });
-  return lazy(() => (loaded ? ready(loaded) : preload()) as Promise<ScreenModule>) as Screen;
+  return lazy(() => (loaded ? ready(loaded) : preload()) as Promise<ScreenModule<P>>);
 }
 
 /** Fetches every later screen's chunk, once the first root is up and the network is free. */
@@ -35,8 +35,8 @@ export function preloadScreens(): Promise<unknown> {
  * Every screen of the client by the name it is opened with. The first roots (the status
  * gate and the login) come with the first bundle; every other screen is fetched after it.
  */
-export const screens: Record<string, Screen> = {
-  loginScreen: LoginScreen as Screen,
+export const screens = {
+  loginScreen: LoginScreen,
   maintenanceScreen: MaintenanceScreen,
   updateWarningScreen: UpdateWarningScreen,
   browserScreen: later(() => import('../screens/browserScreen')),
@@ -57,4 +57,4 @@ export const screens: Record<string, Screen> = {
   profileEditScreen: later(() => import('../screens/profileEditScreen')),
   settingsScreen: later(() => import('../screens/settingsScreen')),
   uploadPhotoScreen: later(() => import('../screens/uploadPhotoScreen')),
-};
+} satisfies ScreenRegistry;

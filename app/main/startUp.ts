@@ -1,5 +1,6 @@
 // Importing these sets up the texts for the device language and creates the service client;
 // the store is made when the app starts up.
+import type { ComponentType } from 'react';
 import { constants } from '../resources';
 import { deviceLanguageTag } from '../resources/strings';
 import { setDateLocale } from '../resources/dates';
@@ -13,7 +14,7 @@ import { startScreen } from '../navigation/startScreen';
 import { crashReporter } from '../platform/crashReporter';
 import { facebook } from '../platform/facebook';
 import { layoutDirection } from '../platform/layoutDirection';
-import { navigationHost } from '../platform/navigationHost';
+import { navigationHost, type ScreenProps } from '../platform/navigationHost';
 import { storage } from '../platform/storage';
 import { locationUtils } from '../utils/locationUtils';
 import { oneSignalUtils } from '../utils/oneSignalUtils';
@@ -21,7 +22,10 @@ import { screens } from './screens';
 import { workerEffects } from './workerEffects';
 
 function registerScreens() {
-  for (const [name, screen] of Object.entries(screens)) navigationHost.registerScreen(name, screen);
+  for (const [name, screen] of Object.entries(screens)) {
+    // The host keeps screens of every parameter type alike.
+    navigationHost.registerScreen(name, screen as ComponentType<ScreenProps<object>>);
+  }
 }
 
 /** Once the stored record is back: the stored session goes on, and the first root follows. */

@@ -1,19 +1,27 @@
 import type { ImageSourcePropType } from 'react-native';
 import { device } from '../platform/device';
-import { navigationHost, type ScreenParams, type StatusBarStyle } from '../platform/navigationHost';
+import { navigationHost, type StatusBarStyle } from '../platform/navigationHost';
 import { colors, images, strings } from '../resources';
+import type { ParamsArgument, ScreenName, ScreenParams, ScreenWithoutParams } from './screens';
 
 export type { StatusBarStyle };
+
+/** The screens of the tab root; a tab is opened without parameters. */
+export type TabName = Extract<
+  ScreenWithoutParams,
+  'visitorsScreen' | 'likesScreen' | 'homeScreen' | 'messagesScreen' | 'selfProfileScreen'
+>;
 
 /** One tab of the tab root, in the tab bar's order. */
 export interface TabDefinition {
   text: string;
-  name: string;
+  name: TabName;
   icon: ImageSourcePropType;
 }
 
 /** Discover is the tab selected when the tab root is set. */
 const INITIAL_TAB_INDEX = 2;
+const BADGE_FONT_SIZE = 8;
 
 /** The five tabs, with their texts in the current language. */
 export function tabScreens(): TabDefinition[] {
@@ -39,11 +47,19 @@ export function defaultOptions(statusBarStyle: StatusBarStyle): void {
   });
 }
 
-/** Replaces the whole root by the one screen `name`, whose id is its name. */
+/**
+ * Replaces the whole root by the one screen `name`, whose id is its name. The status bar
+ * style comes first; a screen that needs parameters takes them after it.
+ */
+export function singleScreen<N extends ScreenName>(
+  name: N,
+  statusBarStyle?: StatusBarStyle,
+  ...rest: ParamsArgument<N>
+): Promise<void>;
 export function singleScreen(
-  name: string,
+  name: ScreenName,
   statusBarStyle: StatusBarStyle = 'dark',
-  parameters: ScreenParams = {},
+  parameters?: ScreenParams[ScreenName],
 ): Promise<void> {
   defaultOptions(statusBarStyle);
   return navigationHost.setRoot({ screen: { id: name, name, params: { ...parameters } } });
@@ -65,5 +81,20 @@ export function tabScreen(statusBarStyle: StatusBarStyle = 'dark'): Promise<void
         selectedTextColor: colors.primary,
       })),
     },
+  });
+}
+
+/** Selects the tab `tabName` of the tab root holding the screen `screenId`. */
+export function selectTab(screenId: string, tabName: TabName): void {
+  const currentTabIndex = tabScreens().findIndex(({ name }) => name === tabName);
+  navigationHost.mergeOptions(screenId, { currentTabIndex });
+}
+
+/** Puts `badge` on the tab whose screen is `tabId`; an empty text takes the badge away. */
+export function tabBadge(tabId: string, badge: string): void {
+  navigationHost.mergeOptions(tabId, {
+    badge,
+    badgeColor: colors.primary,
+    badgeFontSize: BADGE_FONT_SIZE,
   });
 }

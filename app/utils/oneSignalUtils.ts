@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { navigationUtils } from '../navigation/navigationUtils';
-import { tabScreens } from '../navigation/root';
-import { navigationHost, useScreenVisibility } from '../platform/navigationHost';
+import { selectTab, type TabName } from '../navigation/root';
+import { useScreenVisibility } from '../platform/navigationHost';
 import { push, type PushNotification } from '../platform/push';
 import { settings } from '../resources/settings';
 import { bindServiceProviders } from '../service/providers';
-import { store } from '../store';
+import { store, type MemberRecord } from '../store';
 import { setOneSignalId } from '../store/actions';
 import { notificationClick, notificationReceived } from './eventsUtils';
 
 /** The tab each notification type selects; messages and matches are routed apart. */
-const TAB_BY_TYPE = new Map([
+const TAB_BY_TYPE = new Map<string, TabName>([
   ['notification_visitor', 'visitorsScreen'],
   ['notification_custom_visitor', 'visitorsScreen'],
   ['notification_like', 'likesScreen'],
@@ -21,12 +21,6 @@ const TAB_BY_TYPE = new Map([
 ]);
 
 const ownId = () => store.getState().userRedux.id ?? '';
-
-/** Selects the tab `tabName` of the tab root holding `screen`. */
-function selectTab(screen: string, tabName: string): void {
-  const currentTabIndex = tabScreens().findIndex(({ name }) => name === tabName);
-  navigationHost.mergeOptions(screen, { currentTabIndex });
-}
 
 export function onIds(userId: string): void {
   if (userId) store.dispatch(setOneSignalId(userId));
@@ -57,7 +51,7 @@ export async function notificationHandler(
     const type = data.notification_type ?? '';
     notificationClick(type, ownId());
 
-    await navigationHost.dismissAllModals().catch(() => undefined);
+    await navigationUtils.dismissAll().catch(() => undefined);
     await navigationUtils.pop(appRedux.currentScreen);
 
     if (type === 'notification_message') {
@@ -65,7 +59,8 @@ export async function notificationHandler(
       if (rooms.length === 1) await navigationUtils.push(screen, 'chatScreen', { user: rooms[0] });
       else selectTab(screen, 'messagesScreen');
     } else if (type === 'notification_match') {
-      await navigationUtils.modal('matchScreen', { user: data.user });
+      // The service sends the matched member's record as it stores members.
+      await navigationUtils.modal('matchScreen', { user: data.user as MemberRecord });
     } else {
       const tab = TAB_BY_TYPE.get(type);
       if (tab) selectTab(screen, tab);
