@@ -1,9 +1,7 @@
-import { navigationHost } from '../platform/navigationHost';
-import { colors } from '../resources';
+import { tabBadge } from '../navigation/root';
 import { userSelfBadgesService, userSelfRemoveBadgeService } from '../service';
 import type { BadgeName } from '../service';
 
-const BADGE_FONT_SIZE = 8;
 const MAX_SHOWN_COUNT = 99;
 
 /** The tabs that carry a badge, in the order they are set, with the count each shows. */
@@ -19,20 +17,12 @@ export function badgeText(count: number): string {
   return count > MAX_SHOWN_COUNT ? `${MAX_SHOWN_COUNT}+` : String(count);
 }
 
-function setBadge(id: string, badge: string): void {
-  navigationHost.mergeOptions(id, {
-    badge,
-    badgeColor: colors.primary,
-    badgeFontSize: BADGE_FONT_SIZE,
-  });
-}
-
 /** Puts the counts of new visitors, likes and matches on their tabs; a failure changes nothing. */
 export async function addBadges(): Promise<void> {
   try {
     const { status, data } = await userSelfBadgesService();
     if (status !== 200) return;
-    BADGE_TABS.forEach(({ tabId, type }) => setBadge(tabId, badgeText(data[type])));
+    BADGE_TABS.forEach(({ tabId, type }) => tabBadge(tabId, badgeText(data[type])));
   } catch {
     // The badges stay as they are until the next refresh.
   }
@@ -45,7 +35,7 @@ export async function addBadges(): Promise<void> {
 export async function removeBadge(type: BadgeName, screen: string): Promise<void> {
   try {
     const { status } = await userSelfRemoveBadgeService(type);
-    if (status === 200) setBadge(screen, '');
+    if (status === 200) tabBadge(screen, '');
   } catch {
     // Left for the next time the tab is opened.
   }

@@ -4,10 +4,11 @@ import { Image, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, Container } from '../../components';
 import { appUtils } from '../../navigation/appUtils';
+import { navigationUtils } from '../../navigation/navigationUtils';
 import { appState } from '../../platform/appState';
 import { DatePicker } from '../../platform/datePicker';
 import { dialogs } from '../../platform/dialogs';
-import { navigationHost, type ScreenProps } from '../../platform/navigationHost';
+import type { ScreenProps } from '../../platform/navigationHost';
 import { colors, images, strings } from '../../resources';
 import { dayjs } from '../../resources/dates';
 import { userSelfUpdateBirthdateService } from '../../service';
@@ -43,7 +44,7 @@ export function BirthdateScreen({ screenId }: BirthdateScreenProps) {
       );
       if (status === 200) {
         // The user-data worker switches the overlay off and closes this screen after the refresh.
-        const close = () => void navigationHost.dismissModal(screenId).catch(() => undefined);
+        const close = () => void navigationUtils.dismiss(screenId).catch(() => undefined);
         dispatch(getUserData(close));
         return;
       }

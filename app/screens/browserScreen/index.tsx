@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Container, Header } from '../../components';
-import { navigationHost, type ScreenProps } from '../../platform/navigationHost';
+import { navigationUtils } from '../../navigation/navigationUtils';
+import type { ScreenProps } from '../../platform/navigationHost';
 import { WebView } from '../../platform/webView';
 import { styles } from './styles';
 
@@ -12,7 +13,7 @@ export function BrowserScreen({ screenId, title = '', url = '' }: BrowserScreenP
   // The page is loaded once, with the address the screen was opened with.
   const [page] = useState(url);
   const close = () => {
-    navigationHost.dismissModal(screenId).catch(() => undefined);
+    navigationUtils.dismiss(screenId).catch(() => undefined);
   };
   return (
     <Container style={styles.container}>

@@ -1,8 +1,7 @@
 import { isAxiosError } from 'axios';
 import type { CardStackHandle } from '../../components/swipeDeck';
 import { navigationUtils } from '../../navigation/navigationUtils';
-import { tabScreens } from '../../navigation/root';
-import { navigationHost } from '../../platform/navigationHost';
+import { selectTab } from '../../navigation/root';
 import {
   finderService,
   userUpdateSelfService,
@@ -84,10 +83,7 @@ export function discover({ screenId, store, view }: DiscoverOptions) {
     isOpenPermissionScreen([permissionNames.location]).catch(doNothing);
   };
 
-  const selectMessagesTab = () => {
-    const currentTabIndex = tabScreens().findIndex(({ name }) => name === 'messagesScreen');
-    navigationHost.mergeOptions(screenId, { currentTabIndex });
-  };
+  const selectMessagesTab = () => selectTab(screenId, 'messagesScreen');
 
   const openMatch = (user: MemberRecord) =>
     navigationUtils.modal('matchScreen', { user, sendMessage: selectMessagesTab }).catch(doNothing);

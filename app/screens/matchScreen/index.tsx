@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View, useWindowDimensions } from 'react-native';
 import { Button, IconRounded } from '../../components';
 import { UserPhoto } from '../../components/user';
+import { navigationUtils } from '../../navigation/navigationUtils';
 import { device } from '../../platform/device';
 import { Gradient } from '../../platform/gradient';
 import { layoutDirection } from '../../platform/layoutDirection';
-import { navigationHost, type ScreenProps } from '../../platform/navigationHost';
+import type { ScreenProps } from '../../platform/navigationHost';
 import { scrolling } from '../../platform/scrolling';
 import { colors, images, strings } from '../../resources';
 import type { MemberRecord } from '../../store';
@@ -116,10 +117,10 @@ export function MatchScreen({
   });
 
   const clickSendMessage = () => {
-    navigationHost.dismissModal(screenId).then(sendMessage, doNothing);
+    navigationUtils.dismiss(screenId).then(sendMessage, doNothing);
   };
   const clickLater = () => {
-    navigationHost.dismissModal(screenId).catch(doNothing);
+    navigationUtils.dismiss(screenId).catch(doNothing);
   };
 
   return (

@@ -3,7 +3,7 @@ import { Button, Container, Modal } from '../../components';
 import { UserRounded } from '../../components/user/UserRounded';
 import { UserTitle } from '../../components/user/UserTitle';
 import { navigationUtils } from '../../navigation/navigationUtils';
-import { navigationHost, type ScreenProps } from '../../platform/navigationHost';
+import type { ScreenProps } from '../../platform/navigationHost';
 import { colors, strings } from '../../resources';
 import { dayjs } from '../../resources/dates';
 import type { ChatMessage } from '../../service';
@@ -40,7 +40,7 @@ export function MessageRequestScreen({
   const messages = isArray<ChatMessage>(messageRequest.room_detail?.messages);
   const last = messages[messages.length - 1];
 
-  const close = () => navigationHost.dismissModal(screenId);
+  const close = () => navigationUtils.dismiss(screenId);
 
   // Declined for good once the user has confirmed it and the service has agreed.
   const remove = () =>

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, Container } from '../../components';
+import { navigationUtils } from '../../navigation/navigationUtils';
 import { appState } from '../../platform/appState';
-import { navigationHost, type ScreenProps } from '../../platform/navigationHost';
+import type { ScreenProps } from '../../platform/navigationHost';
 import type { PermissionName, PermissionStatus } from '../../platform/permissions/types';
 import { colors, images, strings } from '../../resources';
 import { permissionUtils } from '../../utils/permissionUtils';
@@ -72,7 +73,7 @@ export function PermissionScreen({
     (then: () => void) => {
       if (closing.current) return;
       closing.current = true;
-      navigationHost.dismissModal(screenId).then(then, () => {
+      navigationUtils.dismiss(screenId).then(then, () => {
         closing.current = false;
       });
     },

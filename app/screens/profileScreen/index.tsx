@@ -16,10 +16,11 @@ import { IconRounded } from '../../components/IconRounded';
 import { UserProfileInput } from '../../components/chat/UserProfileInput';
 import { ActionIcons } from '../../components/swipeDeck/ActionIcons';
 import { UserTitle } from '../../components/user/UserTitle';
+import { navigationUtils } from '../../navigation/navigationUtils';
 import { device } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';
 import { Gradient } from '../../platform/gradient';
-import { navigationHost, type ScreenProps } from '../../platform/navigationHost';
+import type { ScreenProps } from '../../platform/navigationHost';
 import { scrolling } from '../../platform/scrolling';
 import { colors, dimensions, images, strings } from '../../resources';
 import { messageService, userDetailService, userDistanceService } from '../../service';
@@ -132,7 +133,7 @@ export function ProfileScreen({
     );
   }, [memberId]);
 
-  const close = useCallback(() => navigationHost.dismissModal(screenId), [screenId]);
+  const close = useCallback(() => navigationUtils.dismiss(screenId), [screenId]);
   const closeThen = (next: () => void) => () => void close().then(next, nothing);
   const dismiss = useCallback(() => void close().catch(nothing), [close]);
 

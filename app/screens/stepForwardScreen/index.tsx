@@ -1,7 +1,8 @@
 import { Image, Text, View } from 'react-native';
 import { Button, Container, IconRounded, Modal } from '../../components';
 import { UserRounded } from '../../components/user/UserRounded';
-import { navigationHost, type ScreenProps } from '../../platform/navigationHost';
+import { navigationUtils } from '../../navigation/navigationUtils';
+import type { ScreenProps } from '../../platform/navigationHost';
 import { colors, images, strings } from '../../resources';
 import { creditBuyBoostService } from '../../service';
 import { useAppSelector } from '../../store/hooks';
@@ -19,7 +20,7 @@ export function StepForwardScreen({ screenId }: StepForwardScreenProps) {
   const photos = useAppSelector((state) => state.userRedux.photos);
   const price = useAppSelector((state) => state.creditValuesRedux.boost_package);
 
-  const close = () => navigationHost.dismissModal(screenId);
+  const close = () => navigationUtils.dismiss(screenId);
 
   // Never confirmed, and VIP members pay too; the balance drops only once the service is done.
   const stepForwardMe = async () => {

@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, Container } from '../../components';
+import { navigationUtils } from '../../navigation/navigationUtils';
 import { appState } from '../../platform/appState';
 import { dialogs } from '../../platform/dialogs';
-import { navigationHost, type ScreenProps } from '../../platform/navigationHost';
+import type { ScreenProps } from '../../platform/navigationHost';
 import { colors, images, strings } from '../../resources';
 import { permissionUtils } from '../../utils/permissionUtils';
 import { uploadPhotoUtils } from '../../utils/uploadPhotoUtils';
@@ -27,7 +28,7 @@ export function UploadPhotoScreen(_props: UploadPhotoScreenProps) {
     }
     try {
       // This screen and any other request shown over the tabs, such as the birth date one.
-      await navigationHost.dismissAllModals();
+      await navigationUtils.dismissAll();
     } catch {
       dialogs.alert(strings('uploadPhotoScreen.fail'), strings('uploadPhotoScreen.uploadFail'));
       return;

@@ -6,12 +6,8 @@ import { BoostedUsers } from '../../components/user/BoostedUsers';
 import { UserCard, type UserCardHandle } from '../../components/user/UserCard';
 import { appUtils } from '../../navigation/appUtils';
 import { navigationUtils } from '../../navigation/navigationUtils';
-import { tabScreens } from '../../navigation/root';
-import {
-  navigationHost,
-  useScreenVisibility,
-  type ScreenProps,
-} from '../../platform/navigationHost';
+import { selectTab } from '../../navigation/root';
+import { useScreenVisibility, type ScreenProps } from '../../platform/navigationHost';
 import { colors, strings } from '../../resources';
 import type { TextKey } from '../../resources/strings';
 import type { BadgeName, CountList, ServiceAnswer } from '../../service';
@@ -52,8 +48,6 @@ interface Revealed {
   list: MemberRecord[];
   ids: ReadonlySet<unknown>;
 }
-
-const messagesTabIndex = () => tabScreens().findIndex(({ name }) => name === 'messagesScreen');
 
 /**
  * The members who visited or liked the user: the boosted strip, the one-time notice and a
@@ -125,8 +119,7 @@ export function MemberGridScreen({ screenId, kind }: MemberGridScreenProps) {
   const openProfile = (entry: MemberRecord) =>
     navigationUtils.userProfile(entry, {
       footerButtons: false,
-      onSendMessage: () =>
-        navigationHost.mergeOptions(screenId, { currentTabIndex: messagesTabIndex() }),
+      onSendMessage: () => selectTab(screenId, 'messagesScreen'),
     });
 
   const onCardPress = (entry: MemberRecord, card: UserCardHandle) => {
