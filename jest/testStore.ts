@@ -40,7 +40,11 @@ export function bindEmptyStore() {
  * The store as the app makes it (persistence over memory storage, the workers running with
  * fake effects unless given others), bound as the app's store.
  */
-export function bindAppStore(options: Partial<AppStoreOptions> = {}) {
+export function bindAppStore(
+  options: Partial<Omit<AppStoreOptions, 'effects'>> & {
+    effects?: jest.Mocked<WorkerEffects>;
+  } = {},
+) {
   const { effects = fakeEffects(), ...rest } = options;
   const made = createAppStore({ storage: memoryStorage(), effects, ...rest });
   bindStore(made);
