@@ -1,5 +1,5 @@
 // Every exchange with the service, one operation per endpoint, by its name. Each returns
-// the answer ({ status, data }) or rejects with the request's failure untouched.
+// the answer ({ status, data }) or rejects; serviceFailure tells what a rejection means.
 export {
   serviceClient,
   setToken,
@@ -10,6 +10,7 @@ export {
   type TokenRecord,
   type Fields,
 } from './client';
+export { serviceFailure, serviceFailures, answered, type ServiceFailure } from './failure';
 export { bindServiceProviders, type ServiceProviders, type DevicePosition } from './providers';
 export type * from './types';
 

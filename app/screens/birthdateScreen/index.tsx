@@ -1,13 +1,11 @@
-import { isAxiosError } from 'axios';
 import { useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, Container } from '../../components';
-import { appUtils } from '../../navigation/appUtils';
 import { navigationUtils } from '../../navigation/navigationUtils';
+import { keepOverlay, withOverlay } from '../../navigation/withOverlay';
 import { appState } from '../../platform/appState';
 import { DatePicker } from '../../platform/datePicker';
-import { dialogs } from '../../platform/dialogs';
 import type { ScreenProps } from '../../platform/navigationHost';
 import { colors, images, strings } from '../../resources';
 import { dayjs } from '../../resources/dates';
@@ -35,27 +33,18 @@ export function BirthdateScreen({ screenId }: BirthdateScreenProps) {
   const openPicker = () => setDateTimePickerVisible(true);
 
   const clickSaveBirthdate = async (date: Date) => {
-    await appUtils.loading(true);
-    try {
+    await withOverlay(async () => {
       const { status } = await userSelfUpdateBirthdateService(
         date.getDate(),
         date.getMonth() + 1,
         date.getFullYear(),
       );
-      if (status === 200) {
-        // The user-data worker switches the overlay off and closes this screen after the refresh.
-        const close = () => void navigationUtils.dismiss(screenId).catch(() => undefined);
-        dispatch(getUserData(close));
-        return;
-      }
-      await appUtils.loading(false);
-    } catch (failure) {
-      await appUtils.loading(false);
-      // An answer with an error status needs no message; no answer at all does.
-      if (!(isAxiosError(failure) && failure.response)) {
-        dialogs.alert(strings('warning'), strings('errorMessage'));
-      }
-    }
+      if (status !== 200) return;
+      // The user-data worker switches the overlay off and closes this screen after the refresh.
+      const close = () => void navigationUtils.dismiss(screenId).catch(() => undefined);
+      dispatch(getUserData(close));
+      return keepOverlay;
+    });
   };
 
   return (

@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import type { CardStackHandle } from '../../components/swipeDeck';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import { selectTab } from '../../navigation/root';
 import {
+  answered,
   finderService,
   userUpdateSelfService,
   voteDislikeService,
@@ -103,7 +103,7 @@ export function discover({ screenId, store, view }: DiscoverOptions) {
         answer = await finderService();
       } catch (failure) {
         // Only a request that got no answer at all skips the wait.
-        if (!(isAxiosError(failure) && failure.response)) {
+        if (!answered(failure)) {
           view.setFinderStatus('empty');
           return;
         }

@@ -1,10 +1,9 @@
-import { isAxiosError } from 'axios';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Container, Header, ListInput, ListTitle } from '../../components';
 import { Gallery } from '../../components/gallery/Gallery';
-import { appUtils } from '../../navigation/appUtils';
 import { navigationUtils } from '../../navigation/navigationUtils';
+import { keepOverlay, withOverlay } from '../../navigation/withOverlay';
 import { dialogs } from '../../platform/dialogs';
 import type { ScreenProps } from '../../platform/navigationHost';
 import { colors, strings } from '../../resources';
@@ -20,21 +19,13 @@ import { styles } from './styles';
  * refreshed record is stored.
  */
 async function userSelfUpdate(bio: string): Promise<void> {
-  await appUtils.loading(true);
-  try {
+  // An answer of another status only ends the overlay; a request that got none is told.
+  await withOverlay(async () => {
     const { status } = await userSelfUpdateService({ bio });
-    if (status === 200) {
-      store.dispatch(getUserData());
-      return;
-    }
-    await appUtils.loading(false);
-  } catch (failure) {
-    await appUtils.loading(false);
-    // An answer of another status only ends the overlay; a request that got none is told.
-    if (!(isAxiosError(failure) && failure.response)) {
-      dialogs.alert(strings('warning'), strings('errorMessage'));
-    }
-  }
+    if (status !== 200) return;
+    store.dispatch(getUserData());
+    return keepOverlay;
+  });
 }
 
 /** The own photos and biography; photos are sent as they change, the biography on close. */

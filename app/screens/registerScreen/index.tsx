@@ -1,10 +1,9 @@
-import { isAxiosError } from 'axios';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Container, GenderSelector, Header, ListInput, ListTitle } from '../../components';
-import { appUtils } from '../../navigation/appUtils';
 import { singleScreen } from '../../navigation/root';
+import { keepOverlay, withOverlay } from '../../navigation/withOverlay';
 import { DatePicker } from '../../platform/datePicker';
 import { device } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';
@@ -67,37 +66,28 @@ export function RegisterScreen({ phoneCode, phoneNumber, verificationCode }: Reg
       );
       return;
     }
-    await appUtils.loading(true);
-    try {
+    const status = await withOverlay(async () => {
       const { status, data } = await checkEmailService(email);
-      if (status === 200 && data?.available === true) {
-        // The registration worker takes over, overlay and all.
-        dispatch(
-          registerWithMobile(
-            firstname,
-            birthdateText,
-            gender,
-            email,
-            `+${phoneCode}${phoneNumber}`,
-            verificationCode,
-          ),
-        );
-        return;
-      }
-      await appUtils.loading(false);
-      if (status === 200) {
-        dialogs.alert(
-          strings('registerScreen.emailExistsAlert.title'),
-          strings('registerScreen.emailExistsAlert.subtitle'),
-          okButton(),
-        );
-      }
-    } catch (failure) {
-      await appUtils.loading(false);
-      // An answer with an error status needs no message; no answer at all does.
-      if (!(isAxiosError(failure) && failure.response)) {
-        dialogs.alert(strings('warning'), strings('errorMessage'));
-      }
+      if (status !== 200 || data?.available !== true) return status;
+      // The registration worker takes over, overlay and all.
+      dispatch(
+        registerWithMobile(
+          firstname,
+          birthdateText,
+          gender,
+          email,
+          `+${phoneCode}${phoneNumber}`,
+          verificationCode,
+        ),
+      );
+      return keepOverlay;
+    });
+    if (status === 200) {
+      dialogs.alert(
+        strings('registerScreen.emailExistsAlert.title'),
+        strings('registerScreen.emailExistsAlert.subtitle'),
+        okButton(),
+      );
     }
   };
 

@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { appUtils } from '../../navigation/appUtils';
+import { keepOverlay, withOverlay } from '../../navigation/withOverlay';
 import { dialogs } from '../../platform/dialogs';
 import { opener } from '../../platform/opener';
 import { strings } from '../../resources';
@@ -8,7 +7,6 @@ import {
   userSelfDisableService,
   userSelfUpdateService,
   userUpdateSelfService,
-  type ServiceAnswer,
 } from '../../service';
 import { store, type UserState } from '../../store';
 import { getUserData } from '../../store/actions';
@@ -16,14 +14,8 @@ import { contactUsAddress, selfUpdateFields, type Settings } from './settings';
 
 const showError = () => dialogs.alert(strings('warning'), strings('errorMessage'));
 
-/** The answer's status, also of a refusal; undefined when no answer came at all. */
-async function answerStatus(request: Promise<ServiceAnswer<unknown>>): Promise<number | undefined> {
-  try {
-    return (await request).status;
-  } catch (failure) {
-    return isAxiosError(failure) ? failure.response?.status : undefined;
-  }
-}
+// The requests here leave at once, with the overlay on its way.
+const atOnce = { showFirst: false };
 
 /** Asks with Yes and No; only Yes does something. */
 function confirm(title: string, message: string, onYes: () => void) {
@@ -35,37 +27,36 @@ function confirm(title: string, message: string, onYes: () => void) {
 
 /** Sends the settings; the refreshed own record switches the overlay off. */
 export async function saveSettings(settings: Settings): Promise<void> {
-  void appUtils.loading(true);
-  const status = await answerStatus(userSelfUpdateService(selfUpdateFields(settings)));
-  if (status === 200) {
+  await withOverlay(async () => {
+    const { status } = await userSelfUpdateService(selfUpdateFields(settings));
+    if (status !== 200) return;
     store.dispatch(getUserData());
-    return;
-  }
-  await appUtils.loading(false);
-  if (status === undefined) showError();
+    return keepOverlay;
+  }, atOnce);
 }
 
 /** After confirming: the device's push address is cleared at the service, then the user leaves. */
 export function confirmLogout(onLeaving: () => void) {
   confirm(strings('logout'), strings('areYouSureLogout'), () => {
     onLeaving();
-    void appUtils.loading(true);
-    void answerStatus(userUpdateSelfService({ ios_token: '', gcm: '' }))
-      .then(() => appUtils.loading(false))
-      .then(appUtils.logout);
+    // Whatever the service says, the user leaves.
+    void withOverlay(() => userUpdateSelfService({ ios_token: '', gcm: '' }), {
+      ...atOnce,
+      failureAlert: 'never',
+    }).then(appUtils.logout);
   });
 }
 
 /** After confirming: the account is disabled and the user signed out; on failure they stay. */
 export function confirmDeleteAccount(onLeaving: () => void) {
   confirm(strings('deleteMyAccount'), strings('areYouSureDeleteAccount'), () => {
-    void appUtils.loading(true);
-    void answerStatus(userSelfDisableService()).then(async (status) => {
+    void withOverlay(async () => {
+      const { status } = await userSelfDisableService();
       // Marked at once: the account is gone, so nothing may be saved when the screen goes.
       if (status === 200) onLeaving();
-      await appUtils.loading(false);
+      return status;
+    }, atOnce).then((status) => {
       if (status === 200) void appUtils.logout();
-      else if (status === undefined) showError();
     });
   });
 }

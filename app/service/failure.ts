@@ -1,0 +1,73 @@
+import { isAxiosError } from 'axios';
+
+/**
+ * Why a request to the service failed, told without the transport: callers above the service
+ * read this, never the HTTP library's error.
+ */
+export type ServiceFailure =
+  /**
+   * No answer reached the caller: the request timed out, the network failed, or it was never
+   * sent (an argument the operation refused, or a failure that is no request's at all).
+   */
+  | { kind: 'noAnswer'; reason: 'timeout' | 'network' | 'notSent' }
+  /** The service answered with an error status, and the error fields of its JSON body if any. */
+  | { kind: 'refused'; status: number; error?: string; message?: string }
+  /** An answer came, but its body is not the JSON the service writes (a proxy's page, say). */
+  | { kind: 'unreadable'; status: number };
+
+const made = new WeakSet<object>();
+
+function failure<F extends ServiceFailure>(value: F): F {
+  made.add(value);
+  return value;
+}
+
+/** The failures as the classification makes them; tests reject with these too. */
+export const serviceFailures = {
+  noAnswer: (reason: 'timeout' | 'network' | 'notSent') =>
+    failure({ kind: 'noAnswer', reason } as const),
+  refused: (status: number, fields: { error?: string; message?: string } = {}) =>
+    failure({
+      kind: 'refused',
+      status,
+      ...(fields.error === undefined ? {} : { error: fields.error }),
+      ...(fields.message === undefined ? {} : { message: fields.message }),
+    } as const),
+  unreadable: (status: number) => failure({ kind: 'unreadable', status } as const),
+};
+
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+const textField = (body: object, name: string) => {
+  const value: unknown = (body as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+};
+
+/**
+ * What any rejection of a service operation means. A failure already classified is returned
+ * as it is, so that code may classify whatever it caught without knowing where it came from.
+ */
+export function serviceFailure(rejection: unknown): ServiceFailure {
+  if (typeof rejection === 'object' && rejection !== null && made.has(rejection)) {
+    return rejection as ServiceFailure;
+  }
+  if (!isAxiosError(rejection)) return serviceFailures.noAnswer('notSent');
+  const { response, code } = rejection;
+  if (!response) {
+    return serviceFailures.noAnswer(code && TIMEOUT_CODES.has(code) ? 'timeout' : 'network');
+  }
+  const body: unknown = response.data;
+  // A body the JSON reading failed on, or one that never was JSON, arrives as text.
+  if ((typeof body === 'string' && body !== '') || rejection.cause instanceof SyntaxError) {
+    return serviceFailures.unreadable(response.status);
+  }
+  if (typeof body !== 'object' || body === null) return serviceFailures.refused(response.status);
+  return serviceFailures.refused(response.status, {
+    error: textField(body, 'error'),
+    message: textField(body, 'message'),
+  });
+}
+
+/** Whether the service answered at all, whatever it said; only no answer is worth an alert. */
+export const answered = (rejection: unknown): boolean =>
+  serviceFailure(rejection).kind !== 'noAnswer';
