@@ -11,8 +11,9 @@ export interface Received {
   closed: Promise<void>;
 }
 
-/** A JSON answer, or "hang-up" to close the connection without one. */
-export type Reply = { status: number; body?: unknown } | 'hang-up';
+/** A JSON answer, a page of HTML, or "hang-up" to close the connection without one. */
+export type Reply =
+  { status: number; body?: unknown } | { status: number; html: string } | 'hang-up';
 
 export type Handler = (request: Received) => Reply | Promise<Reply>;
 
@@ -37,6 +38,11 @@ export async function startLoopback(handler: Handler) {
       return;
     }
     // One request per connection keeps every answer on its own socket.
+    if ('html' in reply) {
+      res.writeHead(reply.status, { 'Content-Type': 'text/html', Connection: 'close' });
+      res.end(reply.html);
+      return;
+    }
     res.writeHead(reply.status, { 'Content-Type': 'application/json', Connection: 'close' });
     res.end(JSON.stringify(reply.body ?? {}));
   });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { appUtils } from '../../../navigation/appUtils';
 import { appState as appStateModule } from '../../../platform/appState';
 import type { AppStateFacility } from '../../../platform/appState/types';
@@ -9,6 +8,7 @@ import { dialogs } from '../../../platform/dialogs';
 import { navigationHost } from '../../../platform/navigationHost';
 import { images } from '../../../resources';
 import { userSelfUpdateBirthdateService } from '../../../service';
+import { serviceFailures } from '../../../service/failure';
 import { GET_USER_DATA, type getUserData } from '../../../store/actions';
 import { emptyStore } from '../../../../jest/testStore';
 import { renderWithStore } from '../../../../jest/render';
@@ -155,14 +155,7 @@ test('a saved date refreshes the own record, and that refresh closes the screen'
   expect(dismissModal).toHaveBeenCalledWith(SCREEN_ID);
 });
 
-const refusal = () =>
-  new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', undefined, undefined, {
-    status: 400,
-    statusText: 'Bad Request',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-    data: { error: 'invalid_request' },
-  });
+const refusal = () => serviceFailures.refused(400, { error: 'invalid_request' });
 
 test.each([
   ['an answer other than 200: the overlay goes', async () => ({ status: 204, data: {} }), []],
@@ -176,7 +169,7 @@ test.each([
   [
     'a failed request: the overlay goes, then the alert',
     async () => {
-      throw new AxiosError('Network Error', 'ERR_NETWORK');
+      throw serviceFailures.noAnswer('network');
     },
     ['alert Attention! / An error occurred, please try again.'],
   ],

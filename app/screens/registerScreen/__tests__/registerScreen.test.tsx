@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { RegisterScreen } from '..';
 import { singleScreen } from '../../../navigation/root';
 import { DatePicker, type DatePickerProps } from '../../../platform/datePicker';
@@ -7,6 +6,7 @@ import { dialogs } from '../../../platform/dialogs';
 import { strings } from '../../../resources';
 import { dayjs } from '../../../resources/dates';
 import { checkEmailService } from '../../../service';
+import { serviceFailures } from '../../../service/failure';
 import { store } from '../../../store';
 import { registerWithMobile, setLoading } from '../../../store/actions';
 import { renderWithStore } from '../../../../jest/render';
@@ -166,15 +166,7 @@ test('a free e-mail hands the whole form to the registration worker, the overlay
 });
 
 const failure = (status?: number) =>
-  new AxiosError(
-    'failed',
-    status ? 'ERR_BAD_RESPONSE' : 'ECONNABORTED',
-    undefined,
-    undefined,
-    status
-      ? { status, statusText: '', data: {}, headers: {}, config: { headers: new AxiosHeaders() } }
-      : undefined,
-  );
+  status ? serviceFailures.refused(status) : serviceFailures.noAnswer('timeout');
 
 test.each([
   [
