@@ -1,8 +1,9 @@
-import { isAxiosError } from 'axios';
 import { appUtils } from '../navigation/appUtils';
 import { dialogs } from '../platform/dialogs';
 import { strings } from '../resources';
 import { userBuyService, type ServiceAnswer } from '../service';
+// Straight from its module: tests that stand in for the operations keep the real reading.
+import { answered } from '../service/failure';
 import { store, type BuyType } from '../store';
 import { setUserCreditDecrease } from '../store/actions';
 import { spendCredit, type SpendCreditType } from './eventsUtils';
@@ -164,8 +165,7 @@ export async function pay<T>({
   if (overlay === 'afterRequest') void appUtils.loading(false);
   await overlayOff();
   if (outcome.result === 'failed' && failureAlert !== 'never') {
-    const answered = isAxiosError(outcome.failure) && outcome.failure.response !== undefined;
-    if (failureAlert === 'always' || !answered) {
+    if (failureAlert === 'always' || !answered(outcome.failure)) {
       dialogs.alert(strings('warning'), strings('errorMessage'));
     }
   }

@@ -1,13 +1,12 @@
 /**
  * @jest-environment node
  */
-import { AxiosError, type AxiosResponse } from 'axios';
-
 import { bindEmptyStore } from '../../../jest/testStore';
 import { appUtils } from '../../navigation/appUtils';
 import { appEvents } from '../../platform/appEvents';
 import { dialogs } from '../../platform/dialogs';
 import type { ServiceAnswer } from '../../service';
+import { serviceFailures } from '../../service/failure';
 import { store, type Boost, type BuyType } from '../../store';
 import { setCreditValues, setUserData, setWarningValue } from '../../store/actions';
 import { pay, type PaidAction } from '../buyUtils';
@@ -44,13 +43,8 @@ const answers = {
   notDone: () => Promise.resolve({ status: 200, data: {} }),
   accepted: () => Promise.resolve({ status: 202, data: { status: 'done' } }),
   // The service client fails every answer but a 2xx one.
-  refused: () =>
-    Promise.reject(
-      new AxiosError('Request failed with status code 402', 'ERR_BAD_REQUEST', undefined, null, {
-        status: 402,
-      } as AxiosResponse),
-    ),
-  unanswered: () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
+  refused: () => Promise.reject(serviceFailures.refused(402)),
+  unanswered: () => Promise.reject(serviceFailures.noAnswer('network')),
 } satisfies Record<string, () => Promise<ServiceAnswer<Body>>>;
 
 const error = 'alert Attention! | An error occurred, please try again.';
