@@ -18,7 +18,7 @@ import { store } from '../../../store';
 import { resetSignedIn, startedDevService } from '../../../utils/testing/devService';
 import { HomeScreen } from '..';
 
-bindAppStore();
+const { effects } = bindAppStore();
 
 const SCREEN_ID = 'homeScreen';
 
@@ -149,4 +149,5 @@ test('the logo held for 5 seconds shows the surprise for 20 seconds; a shorter h
   await pass(1000, 1000);
   expect(screen.queryByTestId('homeScreen.surprise')).toBeNull();
   expect(navigationUtils.modal).not.toHaveBeenCalled();
+  expect(effects.modal).not.toHaveBeenCalled();
 });
