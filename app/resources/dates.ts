@@ -36,4 +36,20 @@ export function age(date: string | null | undefined): number {
   return birth?.isValid() ? dayjs().diff(birth, 'year') : 0;
 }
 
+const OLDEST_AGE = 100;
+const YOUNGEST_AGE = 18;
+
+/** The birth dates a member may give, as calendar days counted back from `today`. */
+export function birthdateLimits(today: Date = new Date()): { earliest: Date; latest: Date } {
+  const day = dayjs(today).startOf('day');
+  return {
+    earliest: day.subtract(OLDEST_AGE, 'year').toDate(),
+    latest: day.subtract(YOUNGEST_AGE, 'year').toDate(),
+  };
+}
+
+/** The language the sign-up form and the chat write dates in: Arabic ones the English way. */
+export const dateLanguageOf = (languageCode: string) =>
+  languageCode === 'ar' ? 'en' : languageCode;
+
 export { dayjs };

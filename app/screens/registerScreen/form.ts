@@ -1,5 +1,3 @@
-import { dayjs } from '../../resources/dates';
-
 /**
  * Local part and domain: word runs joined by single dots or hyphens; then one or more endings
  * of a dot and two or three word characters. Written so that a separator always starts a new
@@ -8,22 +6,6 @@ import { dayjs } from '../../resources/dates';
 export const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
 
 export const BIRTHDATE_FORMAT = 'DD.MM.YYYY';
-
-const OLDEST_AGE = 100;
-const YOUNGEST_AGE = 18;
-
-/** The birth dates the form accepts, as calendar days counted back from `today`. */
-export function birthdateLimits(today: Date = new Date()): { earliest: Date; latest: Date } {
-  const day = dayjs(today).startOf('day');
-  return {
-    earliest: day.subtract(OLDEST_AGE, 'year').toDate(),
-    latest: day.subtract(YOUNGEST_AGE, 'year').toDate(),
-  };
-}
-
-/** The language the form writes dates in: Arabic ones are written the English way. */
-export const dateLanguageOf = (languageCode: string) =>
-  languageCode === 'ar' ? 'en' : languageCode;
 
 export interface RegisterForm {
   gender: string;

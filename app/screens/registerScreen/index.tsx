@@ -9,18 +9,12 @@ import { device } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';
 import type { ScreenProps } from '../../platform/navigationHost';
 import { colors, images, strings } from '../../resources';
-import { dayjs, setDateLocale } from '../../resources/dates';
+import { birthdateLimits, dateLanguageOf, dayjs, setDateLocale } from '../../resources/dates';
 import { deviceLanguageTag, languageCode } from '../../resources/strings';
 import { checkEmailService } from '../../service';
 import { registerWithMobile } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
-import {
-  BIRTHDATE_FORMAT,
-  EMAIL_PATTERN,
-  birthdateLimits,
-  canContinue,
-  dateLanguageOf,
-} from './form';
+import { BIRTHDATE_FORMAT, EMAIL_PATTERN, canContinue } from './form';
 import { styles } from './styles';
 
 export type RegisterScreenProps = ScreenProps<{

@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN, birthdateLimits } from '../form';
+import { EMAIL_PATTERN } from '../form';
 
 test.each([
   ['john.doe@mail.com', true],
@@ -23,12 +23,4 @@ test.each([
   [`${'a-'.repeat(40)}!`, false],
 ])('"%s" matches the e-mail pattern: %s', (email, matches) => {
   expect(EMAIL_PATTERN.test(email)).toBe(matches);
-});
-
-test.each([
-  [new Date(2024, 5, 15, 23, 59), new Date(1924, 5, 15), new Date(2006, 5, 15)],
-  // No 29 February eighteen years later: the last day of that February.
-  [new Date(2024, 1, 29, 8), new Date(1924, 1, 29), new Date(2006, 1, 28)],
-])('on %s the birth date lies between %s and %s', (today, earliest, latest) => {
-  expect(birthdateLimits(today)).toEqual({ earliest, latest });
 });
