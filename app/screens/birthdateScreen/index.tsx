@@ -1,20 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Image, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, Container } from '../../components';
+import { QuestionPage } from '../../components/QuestionPage';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import { keepOverlay, withOverlay } from '../../navigation/withOverlay';
 import { appState } from '../../platform/appState';
 import { DatePicker } from '../../platform/datePicker';
 import type { ScreenProps } from '../../platform/navigationHost';
-import { colors, images, strings } from '../../resources';
-import { dayjs } from '../../resources/dates';
+import { images, strings } from '../../resources';
+import { birthdateLimits, dayjs } from '../../resources/dates';
 import { userSelfUpdateBirthdateService } from '../../service';
 import { getUserData } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { userUtils } from '../../utils/userUtils';
-import { birthdateLimits } from '../registerScreen/form';
-import { styles } from './styles';
 
 export type BirthdateScreenProps = ScreenProps<object>;
 
@@ -48,54 +44,34 @@ export function BirthdateScreen({ screenId }: BirthdateScreenProps) {
   };
 
   return (
-    <Container style={styles.container}>
-      <SafeAreaView style={styles.safeArea}>
-        <View style={styles.content}>
-          <Image source={images.birthdate} resizeMode="contain" style={styles.picture} />
-          <Text role="heading" style={styles.title}>
-            {birthdate
-              ? strings('birthdateScreen.full.title', {
-                  age: userUtils.age(birthdate.toISOString()),
-                })
-              : strings('birthdateScreen.empty.title')}
-          </Text>
-          <Text style={styles.subtitle}>
-            {birthdate
-              ? strings('birthdateScreen.full.subtitle', {
-                  birthdate: dayjs(birthdate).format(BIRTHDATE_FORMAT),
-                })
-              : strings('birthdateScreen.empty.subtitle')}
-          </Text>
-        </View>
-        <View style={styles.footer}>
-          {birthdate ? (
-            <>
-              <Button
-                text={strings('birthdateScreen.full.positiveButton')}
-                primaryColor={colors.success}
-                secondaryColor={colors.screen}
-                underlayColor={colors.successDark}
-                onPress={() => void clickSaveBirthdate(birthdate)}
-              />
-              <Button
-                text={strings('birthdateScreen.full.negativeButton')}
-                type="text"
-                primaryColor={colors.secondaryDark}
-                onPress={openPicker}
-                style={styles.again}
-              />
-            </>
-          ) : (
-            <Button
-              text={strings('birthdateScreen.empty.positiveButton')}
-              primaryColor={colors.success}
-              secondaryColor={colors.screen}
-              underlayColor={colors.successDark}
-              onPress={openPicker}
-            />
-          )}
-        </View>
-      </SafeAreaView>
+    <QuestionPage
+      picture={images.birthdate}
+      title={
+        birthdate
+          ? strings('birthdateScreen.full.title', { age: userUtils.age(birthdate.toISOString()) })
+          : strings('birthdateScreen.empty.title')
+      }
+      subtitle={
+        birthdate
+          ? strings('birthdateScreen.full.subtitle', {
+              birthdate: dayjs(birthdate).format(BIRTHDATE_FORMAT),
+            })
+          : strings('birthdateScreen.empty.subtitle')
+      }
+      button={
+        birthdate
+          ? {
+              text: strings('birthdateScreen.full.positiveButton'),
+              onPress: () => void clickSaveBirthdate(birthdate),
+            }
+          : { text: strings('birthdateScreen.empty.positiveButton'), onPress: openPicker }
+      }
+      secondaryButton={
+        birthdate
+          ? { text: strings('birthdateScreen.full.negativeButton'), onPress: openPicker }
+          : undefined
+      }
+    >
       <DatePicker
         visible={isDateTimePickerVisible}
         value={birthdate ?? latest}
@@ -111,7 +87,7 @@ export function BirthdateScreen({ screenId }: BirthdateScreenProps) {
         }}
         onCancel={() => setDateTimePickerVisible(false)}
       />
-    </Container>
+    </QuestionPage>
   );
 }
 

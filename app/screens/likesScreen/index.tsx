@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../platform/navigationHost';
 import { userSelfLikesService } from '../../service';
 import { setLikes } from '../../store/actions';
-import { MemberGridScreen, type MemberGridKind } from '../visitorsScreen/MemberGridScreen';
+import { MemberGrid, type MemberGridKind } from '../../components/memberGrid';
 
 const likes: MemberGridKind = {
   slice: 'likesRedux',
@@ -17,7 +17,7 @@ const likes: MemberGridKind = {
 
 /** The members who liked the user (the second tab). */
 export function LikesScreen(props: ScreenProps<object>) {
-  return <MemberGridScreen {...props} kind={likes} />;
+  return <MemberGrid {...props} kind={likes} />;
 }
 
 export default LikesScreen;

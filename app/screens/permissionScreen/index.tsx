@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Text, View, type ImageSourcePropType } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, Container } from '../../components';
+import type { ImageSourcePropType } from 'react-native';
+import { QuestionPage } from '../../components/QuestionPage';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import { appState } from '../../platform/appState';
 import type { ScreenProps } from '../../platform/navigationHost';
 import type { PermissionName, PermissionStatus } from '../../platform/permissions/types';
-import { colors, images, strings } from '../../resources';
+import { images, strings } from '../../resources';
 import { permissionUtils } from '../../utils/permissionUtils';
-import { styles } from './styles';
 
 export type PermissionScreenProps = ScreenProps<{
   name?: PermissionName;
@@ -102,35 +100,15 @@ export function PermissionScreen({
   };
 
   return (
-    <Container style={styles.container}>
-      <SafeAreaView style={styles.safeArea}>
-        <View style={styles.content}>
-          <Image source={page.picture} resizeMode="contain" style={styles.picture} />
-          <Text role="heading" style={styles.title}>
-            {page.title}
-          </Text>
-          <Text style={styles.subtitle}>{page.subtitle}</Text>
-        </View>
-        <View style={styles.footer}>
-          <Button
-            text={page.button}
-            primaryColor={colors.success}
-            secondaryColor={colors.screen}
-            underlayColor={colors.successDark}
-            onPress={allow}
-          />
-          {page.offersLater ? (
-            <Button
-              text={strings('later')}
-              type="text"
-              primaryColor={colors.secondaryDark}
-              onPress={clickClose}
-              style={styles.later}
-            />
-          ) : null}
-        </View>
-      </SafeAreaView>
-    </Container>
+    <QuestionPage
+      picture={page.picture}
+      title={page.title}
+      subtitle={page.subtitle}
+      button={{ text: page.button, onPress: allow }}
+      secondaryButton={
+        page.offersLater ? { text: strings('later'), onPress: clickClose } : undefined
+      }
+    />
   );
 }
 

@@ -1,13 +1,13 @@
-import { Image, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, Container } from '../../components';
+import { QuestionPage } from '../../components/QuestionPage';
 import { useAppStatusRecheck, type GateScreenProps } from '../../navigation/useAppStatusRecheck';
 import { device } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';
 import { opener } from '../../platform/opener';
-import { colors, images, strings } from '../../resources';
+import { images, strings } from '../../resources';
 import { settings } from '../../resources/settings';
-import { styles } from './styles';
+
+// The app icon is drawn a little smaller than the other pages' pictures.
+const APP_ICON_SIZE = 112;
 
 /** The app's page in the platform's store; the web takes the Google Play one. */
 export function storePageUrl(): string {
@@ -35,25 +35,13 @@ async function openStorePage(): Promise<void> {
 export function UpdateWarningScreen({ checkAppStatusCallBack }: GateScreenProps) {
   useAppStatusRecheck(checkAppStatusCallBack);
   return (
-    <Container style={styles.container}>
-      <SafeAreaView style={styles.safeArea}>
-        <View style={styles.content}>
-          <Image source={images.loginScreenIcon} resizeMode="contain" style={styles.artwork} />
-          <Text role="heading" style={styles.title}>
-            {strings('updateWarningScreen.title')}
-          </Text>
-          <Text style={styles.subtitle}>{strings('updateWarningScreen.subtitle')}</Text>
-        </View>
-        <View style={styles.footer}>
-          <Button
-            text={strings('updateWarningScreen.button')}
-            primaryColor={colors.success}
-            secondaryColor={colors.screen}
-            underlayColor={colors.successDark}
-            onPress={openStorePage}
-          />
-        </View>
-      </SafeAreaView>
-    </Container>
+    <QuestionPage
+      tone="notice"
+      picture={images.loginScreenIcon}
+      pictureSize={APP_ICON_SIZE}
+      title={strings('updateWarningScreen.title')}
+      subtitle={strings('updateWarningScreen.subtitle')}
+      button={{ text: strings('updateWarningScreen.button'), onPress: openStorePage }}
+    />
   );
 }

@@ -1,15 +1,12 @@
 import { useEffect } from 'react';
-import { Image, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, Container } from '../../components';
+import { QuestionPage } from '../../components/QuestionPage';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import { appState } from '../../platform/appState';
 import { dialogs } from '../../platform/dialogs';
 import type { ScreenProps } from '../../platform/navigationHost';
-import { colors, images, strings } from '../../resources';
+import { images, strings } from '../../resources';
 import { permissionUtils } from '../../utils/permissionUtils';
 import { uploadPhotoUtils } from '../../utils/uploadPhotoUtils';
-import { styles } from './styles';
 
 export type UploadPhotoScreenProps = ScreenProps<object>;
 
@@ -37,26 +34,12 @@ export function UploadPhotoScreen(_props: UploadPhotoScreenProps) {
   };
 
   return (
-    <Container style={styles.container}>
-      <SafeAreaView style={styles.safeArea}>
-        <View style={styles.content}>
-          <Image source={images.albumPhoto} resizeMode="contain" style={styles.picture} />
-          <Text role="heading" style={styles.title}>
-            {strings('uploadPhotoScreen.title')}
-          </Text>
-          <Text style={styles.subtitle}>{strings('uploadPhotoScreen.subtitle')}</Text>
-        </View>
-        <View style={styles.footer}>
-          <Button
-            text={strings('uploadPhotoScreen.button')}
-            primaryColor={colors.success}
-            secondaryColor={colors.screen}
-            underlayColor={colors.successDark}
-            onPress={() => void clickUploadPhoto()}
-          />
-        </View>
-      </SafeAreaView>
-    </Container>
+    <QuestionPage
+      picture={images.albumPhoto}
+      title={strings('uploadPhotoScreen.title')}
+      subtitle={strings('uploadPhotoScreen.subtitle')}
+      button={{ text: strings('uploadPhotoScreen.button'), onPress: () => void clickUploadPhoto() }}
+    />
   );
 }
 

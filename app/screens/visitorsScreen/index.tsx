@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../platform/navigationHost';
 import { userSelfVisitorsService } from '../../service';
 import { setVisitors } from '../../store/actions';
-import { MemberGridScreen, type MemberGridKind } from './MemberGridScreen';
+import { MemberGrid, type MemberGridKind } from '../../components/memberGrid';
 
 const visitors: MemberGridKind = {
   slice: 'visitorsRedux',
@@ -17,7 +17,7 @@ const visitors: MemberGridKind = {
 
 /** The members who visited the user's profile (the first tab). */
 export function VisitorsScreen(props: ScreenProps<object>) {
-  return <MemberGridScreen {...props} kind={visitors} />;
+  return <MemberGrid {...props} kind={visitors} />;
 }
 
 export default VisitorsScreen;

@@ -1,9 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { Alert, Container, Header, ListEmpty } from '../../components';
-import { BoostedUsers } from '../../components/user/BoostedUsers';
-import { UserCard, type UserCardHandle } from '../../components/user/UserCard';
+import { Alert } from '../Alert';
+import { Container } from '../Container';
+import { Header } from '../Header';
+import { ListEmpty } from '../ListEmpty';
+import { BoostedUsers } from '../user/BoostedUsers';
+import { UserCard, type UserCardHandle } from '../user/UserCard';
 import { appUtils } from '../../navigation/appUtils';
 import { navigationUtils } from '../../navigation/navigationUtils';
 import { selectTab } from '../../navigation/root';
@@ -20,7 +23,6 @@ import { isSame } from '../../utils/objectUtils';
 import { oneSignalUtils } from '../../utils/oneSignalUtils';
 import { age, online, profilePhoto } from '../../utils/userUtils';
 import { warningUtils } from '../../utils/warningUtils';
-import { styles } from './styles';
 
 /** What sets the Visitors and the Likes tab apart: their data, texts and paid reveal. */
 export interface MemberGridKind {
@@ -35,7 +37,7 @@ export interface MemberGridKind {
   badge: BadgeName;
 }
 
-export type MemberGridScreenProps = ScreenProps<object> & { kind: MemberGridKind };
+export type MemberGridProps = ScreenProps<object> & { kind: MemberGridKind };
 
 /** Cards drawn per block; scrolling near the end draws one more block of what is stored. */
 export const PAGE_SIZE = 20;
@@ -50,10 +52,10 @@ interface Revealed {
 }
 
 /**
- * The members who visited or liked the user: the boosted strip, the one-time notice and a
+ * The body of the Visitors and the Likes tab, the members who visited or liked the user: the boosted strip, the one-time notice and a
  * two-column grid of cards, hidden ones revealed by spending diamonds.
  */
-export function MemberGridScreen({ screenId, kind }: MemberGridScreenProps) {
+export function MemberGrid({ screenId, kind }: MemberGridProps) {
   const appStore = useStore<RootState>();
   const dispatch = useAppDispatch();
   const { list } = useAppSelector((state) => state[kind.slice]);
@@ -180,3 +182,22 @@ export function MemberGridScreen({ screenId, kind }: MemberGridScreenProps) {
     </Container>
   );
 }
+
+const styles = StyleSheet.create({
+  container: {
+    backgroundColor: colors.screen,
+  },
+  // The empty text fills what the sections above leave.
+  content: {
+    flexGrow: 1,
+    paddingBottom: 8,
+  },
+  row: {
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+  spinner: {
+    marginTop: 16,
+  },
+});

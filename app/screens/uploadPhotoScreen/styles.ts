@@ -1,1 +1,0 @@
-export { questionPageStyles as styles } from '../questionPageStyles';
