@@ -1,8 +1,8 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Button } from '..';
-import { colors } from '../../resources';
-import { holdDown, release, renderWithStore } from '../../../jest/render';
-import { emptyStore } from '../../../jest/testStore';
+import { colors } from '@/resources';
+import { holdDown, release, renderWithStore } from '@test/render';
+import { emptyStore } from '@test/testStore';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Container, HeaderDiamond } from '..';
-import { strings } from '../../resources';
-import { setLoading, setUserCreditDecrease, setUserData } from '../../store/actions';
-import { renderWithStore } from '../../../jest/render';
-import { emptyStore } from '../../../jest/testStore';
+import { strings } from '@/resources';
+import { setLoading, setUserCreditDecrease, setUserData } from '@/store/actions';
+import { renderWithStore } from '@test/render';
+import { emptyStore } from '@test/testStore';
 
 test('the loading overlay follows the flag, also on a screen framed while it is on', () => {
   const store = emptyStore();

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { GenderSelector } from '..';
-import { colors, images } from '../../resources';
+import { colors, images } from '@/resources';
 
 test.each([
   {

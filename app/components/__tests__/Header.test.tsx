@@ -1,8 +1,8 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { Header } from '..';
-import { setUserData } from '../../store/actions';
-import { holdDown, release, renderWithStore } from '../../../jest/render';
-import { emptyStore } from '../../../jest/testStore';
+import { setUserData } from '@/store/actions';
+import { holdDown, release, renderWithStore } from '@test/render';
+import { emptyStore } from '@test/testStore';
 
 const idsIn = (region: 'left' | 'right') =>
   within(screen.getByTestId(`header.${region}`))

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { IconRounded } from '..';
 import * as IconModule from '../Icon';
-import { colors } from '../../resources';
-import { glyphs } from '../../resources/icons/glyphs';
+import { colors } from '@/resources';
+import { glyphs } from '@/resources/icons/glyphs';
 
 const glyph = (name: keyof typeof glyphs) => String.fromCodePoint(glyphs[name]);
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ListInput } from '..';
-import { colors } from '../../resources';
+import { colors } from '@/resources';
 
 test('an edit is shown and reported even when the owner keeps its value', () => {
   const onChangeText = jest.fn();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { ListItem } from '..';
-import { isSwitchOn } from '../../../jest/platform';
-import { glyphs } from '../../resources/icons/glyphs';
+import { isSwitchOn } from '@test/platform';
+import { glyphs } from '@/resources/icons/glyphs';
 
 const checkMark = String.fromCodePoint(glyphs.check);
 

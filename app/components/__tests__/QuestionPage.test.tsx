@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { QuestionPage, type QuestionPageTone } from '../QuestionPage';
-import { colors, dimensions, images } from '../../resources';
-import { renderWithStore } from '../../../jest/render';
-import { emptyStore } from '../../../jest/testStore';
+import { colors, dimensions, images } from '@/resources';
+import { renderWithStore } from '@test/render';
+import { emptyStore } from '@test/testStore';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 

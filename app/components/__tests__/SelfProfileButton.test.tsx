@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { SelfProfileButton } from '..';
-import { colors } from '../../resources';
-import { holdDown, release } from '../../../jest/render';
+import { colors } from '@/resources';
+import { holdDown, release } from '@test/render';
 
 const icons = {
   renderLargeIcon: () => <View testID="large" />,

@@ -9,7 +9,7 @@ import {
   type LeftRightStyle,
 } from 'react-native-gifted-chat';
 import type { ViewStyle } from 'react-native';
-import { colors, dimensions, fonts } from '../../resources';
+import { colors, dimensions, fonts } from '@/resources';
 
 export type ChatBubbleProps = BubbleProps<IMessage>;
 

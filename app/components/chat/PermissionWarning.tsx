@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { layoutDirection } from '../../platform/layoutDirection';
-import { colors, dimensions, fonts } from '../../resources';
-import { permissionUtils } from '../../utils/permissionUtils';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { colors, dimensions, fonts } from '@/resources';
+import { permissionUtils } from '@/utils/permissionUtils';
 import { IconRounded } from '../IconRounded';
 
 export interface PermissionWarningProps {

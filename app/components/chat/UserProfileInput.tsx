@@ -7,10 +7,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { device } from '../../platform/device';
-import { dialogs } from '../../platform/dialogs';
-import { layoutDirection } from '../../platform/layoutDirection';
-import { colors, dimensions, fonts, strings } from '../../resources';
+import { device } from '@/platform/device';
+import { dialogs } from '@/platform/dialogs';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { colors, dimensions, fonts, strings } from '@/resources';
 import { Icon } from '../Icon';
 
 export interface UserProfileInputProps {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Sortable, { type SortableGridDragEndParams } from 'react-native-sortables';
-import { colors, dimensions, strings } from '../../resources';
-import { isOpenPermissionScreen } from '../../utils/permissionUtils';
-import { uploadPhotoOptionsUtils } from '../../utils/uploadPhotoOptionsUtils';
-import { uploadPhotoUtils } from '../../utils/uploadPhotoUtils';
+import { colors, dimensions, strings } from '@/resources';
+import { isOpenPermissionScreen } from '@/utils/permissionUtils';
+import { uploadPhotoOptionsUtils } from '@/utils/uploadPhotoOptionsUtils';
+import { uploadPhotoUtils } from '@/utils/uploadPhotoUtils';
 import { Icon } from '../Icon';
 import { UserPhoto } from '../user/UserPhoto';
 import {

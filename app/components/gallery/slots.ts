@@ -1,4 +1,4 @@
-import type { TextKey } from '../../resources/strings';
+import type { TextKey } from '@/resources/strings';
 
 /** A member shows up to this many photos; the gallery always draws this many slots. */
 export const SLOT_COUNT = 6;

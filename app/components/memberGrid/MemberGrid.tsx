@@ -7,22 +7,22 @@ import { Header } from '../Header';
 import { ListEmpty } from '../ListEmpty';
 import { BoostedUsers } from '../user/BoostedUsers';
 import { UserCard, type UserCardHandle } from '../user/UserCard';
-import { appUtils } from '../../navigation/appUtils';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import { selectTab } from '../../navigation/root';
-import { useScreenVisibility, type ScreenProps } from '../../platform/navigationHost';
-import { colors, strings } from '../../resources';
-import type { TextKey } from '../../resources/strings';
-import type { BadgeName, CountList, ServiceAnswer } from '../../service';
-import type { AppAction, MemberRecord, RootState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { badgesUtils } from '../../utils/badgesUtils';
-import { boostedUsersUtils } from '../../utils/boostedUsersUtils';
-import { buyUtils, type RevealType } from '../../utils/buyUtils';
-import { isSame } from '../../utils/objectUtils';
-import { oneSignalUtils } from '../../utils/oneSignalUtils';
-import { age, online, profilePhoto } from '../../utils/userUtils';
-import { warningUtils } from '../../utils/warningUtils';
+import { appUtils } from '@/navigation/appUtils';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { selectTab } from '@/navigation/root';
+import { useScreenVisibility, type ScreenProps } from '@/platform/navigationHost';
+import { colors, strings } from '@/resources';
+import type { TextKey } from '@/resources/strings';
+import type { BadgeName, CountList, ServiceAnswer } from '@/service';
+import type { AppAction, MemberRecord, RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { badgesUtils } from '@/utils/badgesUtils';
+import { boostedUsersUtils } from '@/utils/boostedUsersUtils';
+import { buyUtils, type RevealType } from '@/utils/buyUtils';
+import { isSame } from '@/utils/objectUtils';
+import { oneSignalUtils } from '@/utils/oneSignalUtils';
+import { age, online, profilePhoto } from '@/utils/userUtils';
+import { warningUtils } from '@/utils/warningUtils';
 
 /** What sets the Visitors and the Likes tab apart: their data, texts and paid reveal. */
 export interface MemberGridKind {

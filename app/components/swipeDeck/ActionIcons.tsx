@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, dimensions } from '../../resources';
-import type { GlyphName } from '../../resources/icons/glyphs';
+import { colors, dimensions } from '@/resources';
+import type { GlyphName } from '@/resources/icons/glyphs';
 import { IconRounded, type IconRoundedProps } from '../IconRounded';
 import { depthShadow } from './shadow';
 

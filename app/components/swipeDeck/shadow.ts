@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import { colors } from '../../resources';
+import { colors } from '@/resources';
 
 /**
  * A drop shadow of the given depth: Android draws it by elevation, iOS by the shadow fields and

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import { colors, strings } from '../../resources';
-import { useAppSelector } from '../../store/hooks';
-import { online, profilePhoto } from '../../utils/userUtils';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { colors, strings } from '@/resources';
+import { useAppSelector } from '@/store/hooks';
+import { online, profilePhoto } from '@/utils/userUtils';
 import { Icon } from '../Icon';
 import { UserRounded } from './UserRounded';
 

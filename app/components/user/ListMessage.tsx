@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import { device } from '../../platform/device';
-import { colors, dimensions, fonts } from '../../resources';
-import { dayjs } from '../../resources/dates';
-import type { MemberRecord } from '../../store';
-import { profilePhoto } from '../../utils/userUtils';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { device } from '@/platform/device';
+import { colors, dimensions, fonts } from '@/resources';
+import { dayjs } from '@/resources/dates';
+import type { MemberRecord } from '@/store';
+import { profilePhoto } from '@/utils/userUtils';
 import { Icon } from '../Icon';
 import { UserRounded } from './UserRounded';
 

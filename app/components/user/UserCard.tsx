@@ -8,8 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gradient } from '../../platform/gradient';
-import { colors, dimensions, fonts, strings } from '../../resources';
+import { Gradient } from '@/platform/gradient';
+import { colors, dimensions, fonts, strings } from '@/resources';
 import { Icon } from '../Icon';
 import { shades } from './shades';
 import { UserPhoto } from './UserPhoto';

@@ -9,9 +9,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gradient } from '../../platform/gradient';
-import { PhotoPager, type PhotoPagerHandle } from '../../platform/photoPager';
-import { colors, dimensions, fonts, strings } from '../../resources';
+import { Gradient } from '@/platform/gradient';
+import { PhotoPager, type PhotoPagerHandle } from '@/platform/photoPager';
+import { colors, dimensions, fonts, strings } from '@/resources';
 import { shades } from './shades';
 import { UserPhoto } from './UserPhoto';
 import { UserTitle } from './UserTitle';

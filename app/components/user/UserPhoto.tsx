@@ -8,9 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { CachedImage } from '../../platform/cachedImage';
-import { scrolling } from '../../platform/scrolling';
-import { colors, images } from '../../resources';
+import { CachedImage } from '@/platform/cachedImage';
+import { scrolling } from '@/platform/scrolling';
+import { colors, images } from '@/resources';
 import { photoAddress } from './photoAddress';
 
 export interface UserPhotoProps {

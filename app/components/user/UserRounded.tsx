@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../resources';
+import { colors } from '@/resources';
 import { UserPhoto } from './UserPhoto';
 
 export interface UserRoundedProps {

@@ -1,5 +1,5 @@
 import { PixelRatio } from 'react-native';
-import { constants, dimensions } from '../../resources';
+import { constants, dimensions } from '@/resources';
 
 // A name is escaped segment by segment so that "?" or "#" in it cannot end the path, and dot
 // segments are dropped so that the address stays inside the images folder.

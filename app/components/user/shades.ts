@@ -1,4 +1,4 @@
-import { colors } from '../../resources';
+import { colors } from '@/resources';
 
 // The palette's black at the opacities the photo overlays use (#RRGGBBAA).
 const black = colors.primaryText;

@@ -1,54 +1,54 @@
 import { waitFor } from '@testing-library/react-native';
-import type * as AppStatus from '../../navigation/appStatus';
-import type * as AppUtils from '../../navigation/appUtils';
-import type * as StartScreen from '../../navigation/startScreen';
-import type * as CrashReporter from '../../platform/crashReporter';
-import type * as Facebook from '../../platform/facebook';
-import type * as NavigationHost from '../../platform/navigationHost';
-import type * as Permissions from '../../platform/permissions';
-import type * as Resources from '../../resources';
-import type * as Dates from '../../resources/dates';
-import type * as Strings from '../../resources/strings';
-import type * as Client from '../../service/client';
-import type * as Providers from '../../service/providers';
-import type * as Store from '../../store';
-import type * as Actions from '../../store/actions';
-import type * as LocationUtils from '../../utils/locationUtils';
-import type * as OneSignalUtils from '../../utils/oneSignalUtils';
+import type * as AppStatus from '@/navigation/appStatus';
+import type * as AppUtils from '@/navigation/appUtils';
+import type * as StartScreen from '@/navigation/startScreen';
+import type * as CrashReporter from '@/platform/crashReporter';
+import type * as Facebook from '@/platform/facebook';
+import type * as NavigationHost from '@/platform/navigationHost';
+import type * as Permissions from '@/platform/permissions';
+import type * as Resources from '@/resources';
+import type * as Dates from '@/resources/dates';
+import type * as Strings from '@/resources/strings';
+import type * as Client from '@/service/client';
+import type * as Providers from '@/service/providers';
+import type * as Store from '@/store';
+import type * as Actions from '@/store/actions';
+import type * as LocationUtils from '@/utils/locationUtils';
+import type * as OneSignalUtils from '@/utils/oneSignalUtils';
 import type * as Screens from '../screens';
 import type * as StartUp from '../startUp';
 
 // Start-up makes the store over the device storage, here one in memory. Each test loads the
 // start-up modules afresh over its own storage, holding the record it put there.
 let mockStoredEntries = new Map<string, string>();
-jest.mock('../../platform/storage', () => {
-  const { memoryStorage } = jest.requireActual('../../store/testing/memoryStorage');
+jest.mock('@/platform/storage', () => {
+  const { memoryStorage } = jest.requireActual('@/store/testing/memoryStorage');
   return { storage: memoryStorage(mockStoredEntries) };
 });
 
 function loadStartUp(storedSlices?: Record<string, unknown>) {
   jest.resetModules();
-  const { RECORD_ENTRY, storedRecord } = jest.requireActual('../../store/testing/memoryStorage');
+  const { RECORD_ENTRY, storedRecord } = jest.requireActual('@/store/testing/memoryStorage');
   mockStoredEntries = new Map();
   if (storedSlices) mockStoredEntries.set(RECORD_ENTRY, storedRecord(storedSlices));
   const { startUp } = require('../startUp') as typeof StartUp;
   const modules = {
-    client: require('../../service/client') as typeof Client,
-    providers: require('../../service/providers') as typeof Providers,
-    dates: require('../../resources/dates') as typeof Dates,
-    strings: require('../../resources/strings') as typeof Strings,
-    constants: (require('../../resources') as typeof Resources).constants,
-    host: (require('../../platform/navigationHost') as typeof NavigationHost).navigationHost,
-    crashReporter: (require('../../platform/crashReporter') as typeof CrashReporter).crashReporter,
-    facebook: (require('../../platform/facebook') as typeof Facebook).facebook,
-    start: require('../../navigation/startScreen') as typeof StartScreen,
-    appStatus: require('../../navigation/appStatus') as typeof AppStatus,
-    appUtils: (require('../../navigation/appUtils') as typeof AppUtils).appUtils,
-    locationUtils: (require('../../utils/locationUtils') as typeof LocationUtils).locationUtils,
-    oneSignalUtils: (require('../../utils/oneSignalUtils') as typeof OneSignalUtils).oneSignalUtils,
+    client: require('@/service/client') as typeof Client,
+    providers: require('@/service/providers') as typeof Providers,
+    dates: require('@/resources/dates') as typeof Dates,
+    strings: require('@/resources/strings') as typeof Strings,
+    constants: (require('@/resources') as typeof Resources).constants,
+    host: (require('@/platform/navigationHost') as typeof NavigationHost).navigationHost,
+    crashReporter: (require('@/platform/crashReporter') as typeof CrashReporter).crashReporter,
+    facebook: (require('@/platform/facebook') as typeof Facebook).facebook,
+    start: require('@/navigation/startScreen') as typeof StartScreen,
+    appStatus: require('@/navigation/appStatus') as typeof AppStatus,
+    appUtils: (require('@/navigation/appUtils') as typeof AppUtils).appUtils,
+    locationUtils: (require('@/utils/locationUtils') as typeof LocationUtils).locationUtils,
+    oneSignalUtils: (require('@/utils/oneSignalUtils') as typeof OneSignalUtils).oneSignalUtils,
     screenNames: Object.keys((require('../screens') as typeof Screens).screens),
-    permissions: (require('../../platform/permissions') as typeof Permissions).permissions,
-    storeModule: require('../../store') as typeof Store,
+    permissions: (require('@/platform/permissions') as typeof Permissions).permissions,
+    storeModule: require('@/store') as typeof Store,
   };
   jest.spyOn(modules.appStatus, 'checkAppStatus').mockResolvedValue({ supportMobileLogin: false });
   const setRoot = jest.spyOn(modules.host, 'setRoot').mockResolvedValue(undefined);
@@ -168,7 +168,7 @@ test('start-up binds one store, made over the device storage with the workers ru
   app.setRoot.mockClear();
 
   // A failed sign-in sends the user back to the login root through the app's start screen.
-  const { loginWithFacebook } = require('../../store/actions') as typeof Actions;
+  const { loginWithFacebook } = require('@/store/actions') as typeof Actions;
   store.dispatch(loginWithFacebook());
   await waitFor(() => expect(app.setRoot).toHaveBeenCalled(), { timeout: 5_000 });
   expect(app.setRoot).toHaveBeenCalledWith({

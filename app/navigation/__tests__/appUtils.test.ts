@@ -1,15 +1,15 @@
 /**
  * @jest-environment node
  */
-import { accountKit } from '../../platform/accountKit';
-import { device } from '../../platform/device';
-import { dialogs } from '../../platform/dialogs';
-import { facebook } from '../../platform/facebook';
-import { strings } from '../../resources';
-import { serviceClient } from '../../service/client';
-import { startLoopback, type Received, type Reply } from '../../service/testing/loopback';
-import { bindEmptyStore } from '../../../jest/testStore';
-import { setLoading } from '../../store/actions';
+import { accountKit } from '@/platform/accountKit';
+import { device } from '@/platform/device';
+import { dialogs } from '@/platform/dialogs';
+import { facebook } from '@/platform/facebook';
+import { strings } from '@/resources';
+import { serviceClient } from '@/service/client';
+import { startLoopback, type Received, type Reply } from '@/service/testing/loopback';
+import { bindEmptyStore } from '@test/testStore';
+import { setLoading } from '@/store/actions';
 import { checkAppStatus, type AppStatus } from '../appStatus';
 import { loading, logout, signOutAfterRefusedRefresh } from '../appUtils';
 import { singleScreen } from '../root';
@@ -17,7 +17,7 @@ import { startScreen } from '../startScreen';
 
 jest.mock('../root', () => ({ singleScreen: jest.fn() }));
 jest.mock('../startScreen', () => ({ startScreen: jest.fn() }));
-jest.mock('../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   device: {
     os: 'android',
     buildNumber: () => 120,
@@ -26,9 +26,9 @@ jest.mock('../../platform/device', () => ({
     defaultChatOrigin: () => 'http://127.0.0.1:9',
   },
 }));
-jest.mock('../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
-jest.mock('../../platform/facebook', () => ({ facebook: { logOut: jest.fn() } }));
-jest.mock('../../platform/accountKit', () => ({ accountKit: { logOut: jest.fn() } }));
+jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
+jest.mock('@/platform/facebook', () => ({ facebook: { logOut: jest.fn() } }));
+jest.mock('@/platform/accountKit', () => ({ accountKit: { logOut: jest.fn() } }));
 
 const { store, persistor } = bindEmptyStore();
 const mockDevice = device as { os: 'ios' | 'android'; buildNumber: () => number };

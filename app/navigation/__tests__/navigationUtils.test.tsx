@@ -1,15 +1,15 @@
 import { screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
-import { device } from '../../platform/device';
-import { navigationHost } from '../../platform/navigationHost';
+import { device } from '@/platform/device';
+import { navigationHost } from '@/platform/navigationHost';
 import {
   paramsOf,
   perform,
   registerTestScreens,
   renderHost,
-} from '../../platform/navigationHost/testing';
-import { bindEmptyStore } from '../../../jest/testStore';
-import { setCurrentScreen } from '../../store/actions';
+} from '@/platform/navigationHost/testing';
+import { bindEmptyStore } from '@test/testStore';
+import { setCurrentScreen } from '@/store/actions';
 import { modal, pop, push, userProfile } from '../navigationUtils';
 
 const { store } = bindEmptyStore();

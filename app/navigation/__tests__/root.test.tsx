@@ -1,17 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
-import { device } from '../../platform/device';
-import { navigationHost } from '../../platform/navigationHost';
-import { permissions } from '../../platform/permissions';
+import { device } from '@/platform/device';
+import { navigationHost } from '@/platform/navigationHost';
+import { permissions } from '@/platform/permissions';
 import {
   paramsOf,
   perform,
   registerTestScreens,
   renderHost,
-} from '../../platform/navigationHost/testing';
-import { images } from '../../resources';
-import { PermissionScreen } from '../../screens/permissionScreen';
-import { bindEmptyStore } from '../../../jest/testStore';
+} from '@/platform/navigationHost/testing';
+import { images } from '@/resources';
+import { PermissionScreen } from '@/screens/permissionScreen';
+import { bindEmptyStore } from '@test/testStore';
 import * as appStatus from '../appStatus';
 import { singleScreen, tabScreen, tabScreens } from '../root';
 import { startScreen } from '../startScreen';

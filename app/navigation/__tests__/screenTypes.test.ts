@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { screens, type ScreenRegistry } from '../../main/screens';
+import { screens, type ScreenRegistry } from '@/main/screens';
 import { modal, push, userProfile } from '../navigationUtils';
 import { selectTab, singleScreen, tabScreens, type TabDefinition } from '../root';
 

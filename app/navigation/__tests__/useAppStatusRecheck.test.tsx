@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { appState } from '../../platform/appState';
-import { strings } from '../../resources';
-import { MaintenanceScreen } from '../../screens/maintenanceScreen';
-import { UpdateWarningScreen } from '../../screens/updateWarningScreen';
+import { appState } from '@/platform/appState';
+import { strings } from '@/resources';
+import { MaintenanceScreen } from '@/screens/maintenanceScreen';
+import { UpdateWarningScreen } from '@/screens/updateWarningScreen';
 import { checkAppStatus } from '../appStatus';
 import type { GateScreenProps } from '../useAppStatusRecheck';
-import { renderWithStore } from '../../../jest/render';
-import { emptyStore } from '../../../jest/testStore';
+import { renderWithStore } from '@test/render';
+import { emptyStore } from '@test/testStore';
 
 jest.mock('../appStatus', () => ({ checkAppStatus: jest.fn() }));
-jest.mock('../../platform/appState', () => ({
+jest.mock('@/platform/appState', () => ({
   appState: { onForeground: jest.fn(), onBackPress: jest.fn() },
 }));
 

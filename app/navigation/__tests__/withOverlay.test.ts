@@ -1,11 +1,11 @@
-import { dialogs } from '../../platform/dialogs';
-import { strings } from '../../resources';
-import { serviceFailures } from '../../service/failure';
-import { store } from '../../store';
-import { setLoading } from '../../store/actions';
-import { OVERLAY_HIDE_DELAY_MS, OVERLAY_SETTLE_MS } from '../../store/overlay';
+import { dialogs } from '@/platform/dialogs';
+import { strings } from '@/resources';
+import { serviceFailures } from '@/service/failure';
+import { store } from '@/store';
+import { setLoading } from '@/store/actions';
+import { OVERLAY_HIDE_DELAY_MS, OVERLAY_SETTLE_MS } from '@/store/overlay';
 import { keepOverlay, withOverlay, type OverlayOptions } from '../withOverlay';
-import { bindEmptyStore } from '../../../jest/testStore';
+import { bindEmptyStore } from '@test/testStore';
 
 bindEmptyStore();
 

@@ -1,6 +1,6 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { colors } from '../../resources';
+import { colors } from '@/resources';
 import { calendarDate } from './calendarDate';
 import { PickerSheet } from './PickerSheet';
 import type { DatePickerProps } from './types';

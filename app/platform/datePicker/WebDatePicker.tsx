@@ -1,5 +1,5 @@
 import { useState, type ChangeEvent, type CSSProperties } from 'react';
-import { colors, dimensions, fonts } from '../../resources';
+import { colors, dimensions, fonts } from '@/resources';
 import { PickerSheet } from './PickerSheet';
 import type { DatePickerProps } from './types';
 

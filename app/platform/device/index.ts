@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { settings } from '../../resources/settings';
+import { settings } from '@/resources/settings';
 import type { DeviceFacility } from './types';
 
 const DEVICE_ID_KEY = 'zolva.deviceId';

@@ -1,4 +1,4 @@
-import { strings } from '../../resources';
+import { strings } from '@/resources';
 import type { DialogButton } from './types';
 
 // Android shows at most three alert buttons; the web host keeps to the same rule.

@@ -1,5 +1,5 @@
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
-import { settings } from '../../resources/settings';
+import { settings } from '@/resources/settings';
 import type { FacebookFacility } from './types';
 
 // Without an app id the build has no Facebook SDK set up, and its calls may throw: there is

@@ -1,4 +1,4 @@
-import { settings } from '../../resources/settings';
+import { settings } from '@/resources/settings';
 import { device } from '../device';
 import { browserFacebook } from './browser';
 import type { FacebookFacility } from './types';

@@ -1,4 +1,4 @@
-import { colors } from '../../resources';
+import { colors } from '@/resources';
 import { coverCrop } from './coverCrop';
 import type { CropSettings, ImagePickerFacility, PickedImage } from './types';
 

@@ -1,4 +1,4 @@
-import { languageCode } from '../../resources/strings';
+import { languageCode } from '@/resources/strings';
 import type { LayoutDirectionFacility } from './types';
 
 const RTL_LANGUAGES = ['ar'];

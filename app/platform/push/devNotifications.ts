@@ -1,4 +1,4 @@
-import { constants } from '../../resources/constants';
+import { constants } from '@/resources/constants';
 import type { NotificationData, PushFacility, PushNotification } from './types';
 
 /** Where the local development service sends the notifications a developer asks it for. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { colors, fonts } from '../../resources';
+import { colors, fonts } from '@/resources';
 import { layoutDirection } from '../layoutDirection';
 import type { SwipeRowAction, SwipeRowComponent } from './types';
 

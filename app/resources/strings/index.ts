@@ -1,4 +1,4 @@
-import { device } from '../../platform/device';
+import { device } from '@/platform/device';
 import { ar } from './ar';
 import { de } from './de';
 import { en } from './en';

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { QuestionPage } from '../../components/QuestionPage';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import { keepOverlay, withOverlay } from '../../navigation/withOverlay';
-import { appState } from '../../platform/appState';
-import { DatePicker } from '../../platform/datePicker';
-import type { ScreenProps } from '../../platform/navigationHost';
-import { images, strings } from '../../resources';
-import { birthdateLimits, dayjs } from '../../resources/dates';
-import { userSelfUpdateBirthdateService } from '../../service';
-import { getUserData } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
-import { userUtils } from '../../utils/userUtils';
+import { QuestionPage } from '@/components/QuestionPage';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { keepOverlay, withOverlay } from '@/navigation/withOverlay';
+import { appState } from '@/platform/appState';
+import { DatePicker } from '@/platform/datePicker';
+import type { ScreenProps } from '@/platform/navigationHost';
+import { images, strings } from '@/resources';
+import { birthdateLimits, dayjs } from '@/resources/dates';
+import { userSelfUpdateBirthdateService } from '@/service';
+import { getUserData } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import { userUtils } from '@/utils/userUtils';
 
 export type BirthdateScreenProps = ScreenProps<object>;
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Container, Header } from '../../components';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import type { ScreenProps } from '../../platform/navigationHost';
-import { WebView } from '../../platform/webView';
+import { Container, Header } from '@/components';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import type { ScreenProps } from '@/platform/navigationHost';
+import { WebView } from '@/platform/webView';
 import { styles } from './styles';
 
 export type BrowserScreenProps = ScreenProps<{ title?: string; url?: string }>;

@@ -1,8 +1,8 @@
 import type { IMessage } from 'react-native-gifted-chat';
-import { uuidV4 } from '../../platform/uuid';
-import type { ChatMessage } from '../../service';
-import type { MemberRecord, RoomItem } from '../../store';
-import { profilePhoto } from '../../utils/userUtils';
+import { uuidV4 } from '@/platform/uuid';
+import type { ChatMessage } from '@/service';
+import type { MemberRecord, RoomItem } from '@/store';
+import { profilePhoto } from '@/utils/userUtils';
 
 /** What the chat shows under its messages, and whether the user may write. */
 export type ChatStatus = 'loading' | 'empty' | 'chat' | 'waitAnswer' | 'waitingForAnswer';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, dimensions, fonts } from '../../resources';
+import { colors, dimensions, fonts } from '@/resources';
 
 export const styles = StyleSheet.create({
   container: {

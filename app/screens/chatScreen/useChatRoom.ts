@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { IMessage } from 'react-native-gifted-chat';
-import { chatSocket } from '../../platform/chatSocket';
-import type { ChatConnection } from '../../platform/chatSocket/types';
-import { constants } from '../../resources';
-import { roomDetailService } from '../../service';
-import type { RoomItem, UserState } from '../../store';
-import { setCurrentChatRoom } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { messagePopularUtils } from '../../utils/messagePopularUtils';
-import { isArray } from '../../utils/objectUtils';
+import { chatSocket } from '@/platform/chatSocket';
+import type { ChatConnection } from '@/platform/chatSocket/types';
+import { constants } from '@/resources';
+import { roomDetailService } from '@/service';
+import type { RoomItem, UserState } from '@/store';
+import { setCurrentChatRoom } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { messagePopularUtils } from '@/utils/messagePopularUtils';
+import { isArray } from '@/utils/objectUtils';
 import {
   chatStatusControl,
   convertMessage,

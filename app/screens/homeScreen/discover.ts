@@ -1,6 +1,6 @@
-import type { CardStackHandle } from '../../components/swipeDeck';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import { selectTab } from '../../navigation/root';
+import type { CardStackHandle } from '@/components/swipeDeck';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { selectTab } from '@/navigation/root';
 import {
   answered,
   finderService,
@@ -10,20 +10,20 @@ import {
   voteSuperlikeService,
   type ServiceAnswer,
   type VoteResult,
-} from '../../service';
-import type { AppAction, MemberRecord, RootState } from '../../store';
+} from '@/service';
+import type { AppAction, MemberRecord, RootState } from '@/store';
 import {
   addFinder,
   getCreditValues,
   getUserData,
   removeFinderItem,
   setFinder,
-} from '../../store/actions';
-import { addBadges } from '../../utils/badgesUtils';
-import { pay } from '../../utils/buyUtils';
-import { swipe } from '../../utils/eventsUtils';
-import { isArray } from '../../utils/objectUtils';
-import { isOpenPermissionScreen, permissionNames } from '../../utils/permissionUtils';
+} from '@/store/actions';
+import { addBadges } from '@/utils/badgesUtils';
+import { pay } from '@/utils/buyUtils';
+import { swipe } from '@/utils/eventsUtils';
+import { isArray } from '@/utils/objectUtils';
+import { isOpenPermissionScreen, permissionNames } from '@/utils/permissionUtils';
 
 export type FinderStatus = 'loading' | 'empty' | 'result';
 

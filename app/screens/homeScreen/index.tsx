@@ -7,25 +7,25 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
-import { Button, Container, Header } from '../../components';
+import { Button, Container, Header } from '@/components';
 import {
   ActionIcons,
   Card,
   CardStack,
   PulseRings,
   type CardStackHandle,
-} from '../../components/swipeDeck';
-import { UserCardLarge, UserRounded, type UserCardLargeHandle } from '../../components/user';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import { appState } from '../../platform/appState';
-import { LottieView } from '../../platform/lottie';
-import { useScreenVisibility, type ScreenProps } from '../../platform/navigationHost';
-import { colors, images, resources, strings } from '../../resources';
-import type { MemberRecord, RootState } from '../../store';
-import { useAppSelector } from '../../store/hooks';
-import { isPhotoArray } from '../../utils/objectUtils';
-import { useOpenedNotifications } from '../../utils/oneSignalUtils';
-import { age, online, profilePhoto } from '../../utils/userUtils';
+} from '@/components/swipeDeck';
+import { UserCardLarge, UserRounded, type UserCardLargeHandle } from '@/components/user';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { appState } from '@/platform/appState';
+import { LottieView } from '@/platform/lottie';
+import { useScreenVisibility, type ScreenProps } from '@/platform/navigationHost';
+import { colors, images, resources, strings } from '@/resources';
+import type { MemberRecord, RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+import { isPhotoArray } from '@/utils/objectUtils';
+import { useOpenedNotifications } from '@/utils/oneSignalUtils';
+import { age, online, profilePhoto } from '@/utils/userUtils';
 import { discover, type Discover, type FinderStatus } from './discover';
 import { OWN_PHOTO_SIZE, styles } from './styles';
 

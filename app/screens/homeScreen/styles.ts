@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, dimensions, fonts } from '../../resources';
+import { colors, dimensions, fonts } from '@/resources';
 
 export const OWN_PHOTO_SIZE = 128;
 export const STAMP_SIZE = 96;

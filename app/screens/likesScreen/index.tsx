@@ -1,7 +1,7 @@
-import type { ScreenProps } from '../../platform/navigationHost';
-import { userSelfLikesService } from '../../service';
-import { setLikes } from '../../store/actions';
-import { MemberGrid, type MemberGridKind } from '../../components/memberGrid';
+import type { ScreenProps } from '@/platform/navigationHost';
+import { userSelfLikesService } from '@/service';
+import { setLikes } from '@/store/actions';
+import { MemberGrid, type MemberGridKind } from '@/components/memberGrid';
 
 const likes: MemberGridKind = {
   slice: 'likesRedux',

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, FlatList, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Header, ListItem, ListSeparator } from '../../components';
-import { resources, strings, type Country } from '../../resources';
+import { Header, ListItem, ListSeparator } from '@/components';
+import { resources, strings, type Country } from '@/resources';
 import { styles } from './styles';
 
 const SLIDE_MS = 300;

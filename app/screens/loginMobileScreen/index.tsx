@@ -9,20 +9,20 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Container, Countdown, Header } from '../../components';
-import { appUtils } from '../../navigation/appUtils';
-import { singleScreen } from '../../navigation/root';
-import { startScreen } from '../../navigation/startScreen';
-import { device } from '../../platform/device';
-import { dialogs } from '../../platform/dialogs';
-import { layoutDirection } from '../../platform/layoutDirection';
-import type { ScreenProps } from '../../platform/navigationHost';
-import { colors, resources, strings, type Country } from '../../resources';
-import { languageCode } from '../../resources/strings';
-import { loginMobileCodeService, sendMobileCodeService } from '../../service';
-import { getAccessToken } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
-import { phoneUtils } from '../../utils/phoneUtils';
+import { Button, Container, Countdown, Header } from '@/components';
+import { appUtils } from '@/navigation/appUtils';
+import { singleScreen } from '@/navigation/root';
+import { startScreen } from '@/navigation/startScreen';
+import { device } from '@/platform/device';
+import { dialogs } from '@/platform/dialogs';
+import { layoutDirection } from '@/platform/layoutDirection';
+import type { ScreenProps } from '@/platform/navigationHost';
+import { colors, resources, strings, type Country } from '@/resources';
+import { languageCode } from '@/resources/strings';
+import { loginMobileCodeService, sendMobileCodeService } from '@/service';
+import { getAccessToken } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import { phoneUtils } from '@/utils/phoneUtils';
 import { CountryList } from './CountryList';
 import { styles } from './styles';
 

@@ -10,16 +10,16 @@ import {
   type ScrollView,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Container } from '../../components';
-import { singleScreen } from '../../navigation/root';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import { layoutDirection } from '../../platform/layoutDirection';
-import type { ScreenProps } from '../../platform/navigationHost';
-import { scrolling } from '../../platform/scrolling';
-import { colors, constants, images, strings } from '../../resources';
-import { loginScreenService } from '../../service';
-import { loginWithFacebook } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
+import { Button, Container } from '@/components';
+import { singleScreen } from '@/navigation/root';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { layoutDirection } from '@/platform/layoutDirection';
+import type { ScreenProps } from '@/platform/navigationHost';
+import { scrolling } from '@/platform/scrolling';
+import { colors, constants, images, strings } from '@/resources';
+import { loginScreenService } from '@/service';
+import { loginWithFacebook } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
 import { sliderMotion, useAutoAdvance } from './slider';
 import { BACKGROUND_BLUR_RADIUS, BACKGROUND_EXTRA_WIDTH, BOTTOM_PADDING, styles } from './styles';
 

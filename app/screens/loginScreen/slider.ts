@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import type { ScrollingFacility } from '../../platform/scrolling/types';
+import type { ScrollingFacility } from '@/platform/scrolling/types';
 
 export const SLIDE_INTERVAL_MS = 3000;
 /** One indicator dot and its margins: the white dot moves this far per slide. */

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, dimensions, fonts } from '../../resources';
+import { colors, dimensions, fonts } from '@/resources';
 
 /** The background reaches this far past the screen, room for its shift as the slides move. */
 export const BACKGROUND_EXTRA_WIDTH = 300;

@@ -1,6 +1,6 @@
-import { QuestionPage } from '../../components/QuestionPage';
-import { useAppStatusRecheck, type GateScreenProps } from '../../navigation/useAppStatusRecheck';
-import { images, strings } from '../../resources';
+import { QuestionPage } from '@/components/QuestionPage';
+import { useAppStatusRecheck, type GateScreenProps } from '@/navigation/useAppStatusRecheck';
+import { images, strings } from '@/resources';
 
 /** The root while the service is in maintenance; the user comes back later. */
 export function MaintenanceScreen({ checkAppStatusCallBack }: GateScreenProps) {

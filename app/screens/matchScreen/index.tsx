@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View, useWindowDimensions } from 'react-native';
-import { Button, IconRounded } from '../../components';
-import { UserPhoto } from '../../components/user';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import { device } from '../../platform/device';
-import { Gradient } from '../../platform/gradient';
-import { layoutDirection } from '../../platform/layoutDirection';
-import type { ScreenProps } from '../../platform/navigationHost';
-import { scrolling } from '../../platform/scrolling';
-import { colors, images, strings } from '../../resources';
-import type { MemberRecord } from '../../store';
-import { useAppSelector } from '../../store/hooks';
-import { profilePhoto } from '../../utils/userUtils';
+import { Button, IconRounded } from '@/components';
+import { UserPhoto } from '@/components/user';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { device } from '@/platform/device';
+import { Gradient } from '@/platform/gradient';
+import { layoutDirection } from '@/platform/layoutDirection';
+import type { ScreenProps } from '@/platform/navigationHost';
+import { scrolling } from '@/platform/scrolling';
+import { colors, images, strings } from '@/resources';
+import type { MemberRecord } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+import { profilePhoto } from '@/utils/userUtils';
 import { HEART_SIZE, PHOTO_SIZE, styles } from './styles';
 
 export type MatchScreenProps = ScreenProps<{

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, dimensions, fonts } from '../../resources';
+import { colors, dimensions, fonts } from '@/resources';
 
 export const PHOTO_SIZE = 128;
 export const HEART_SIZE = 64;

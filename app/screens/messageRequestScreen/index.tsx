@@ -1,18 +1,18 @@
 import { ScrollView, Text, View } from 'react-native';
-import { Button, Container, Modal } from '../../components';
-import { UserRounded } from '../../components/user/UserRounded';
-import { UserTitle } from '../../components/user/UserTitle';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import type { ScreenProps } from '../../platform/navigationHost';
-import { colors, strings } from '../../resources';
-import { dayjs } from '../../resources/dates';
-import type { ChatMessage } from '../../service';
-import type { RoomItem } from '../../store';
-import { removeMessageRequest } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
-import { matchOptionsUtils } from '../../utils/matchOptionsUtils';
-import { isArray } from '../../utils/objectUtils';
-import { age, online, profilePhoto } from '../../utils/userUtils';
+import { Button, Container, Modal } from '@/components';
+import { UserRounded } from '@/components/user/UserRounded';
+import { UserTitle } from '@/components/user/UserTitle';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import type { ScreenProps } from '@/platform/navigationHost';
+import { colors, strings } from '@/resources';
+import { dayjs } from '@/resources/dates';
+import type { ChatMessage } from '@/service';
+import type { RoomItem } from '@/store';
+import { removeMessageRequest } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import { matchOptionsUtils } from '@/utils/matchOptionsUtils';
+import { isArray } from '@/utils/objectUtils';
+import { age, online, profilePhoto } from '@/utils/userUtils';
 import { styles } from './styles';
 
 export type MessageRequestScreenProps = ScreenProps<{

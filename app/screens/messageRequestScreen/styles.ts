@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, dimensions, fonts } from '../../resources';
+import { colors, dimensions, fonts } from '@/resources';
 
 const BUBBLE_RADIUS = 22;
 const BUBBLE_CORNER = 4;

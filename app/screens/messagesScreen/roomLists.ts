@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
-import type { ServiceAnswer } from '../../service';
-import type { AppAction, CountList, RoomItem, RootState, SplitList } from '../../store';
-import { joinedList } from '../../store/reducers/lists';
-import { useAppSelector } from '../../store/hooks';
-import { isArray, isSame } from '../../utils/objectUtils';
+import type { ServiceAnswer } from '@/service';
+import type { AppAction, CountList, RoomItem, RootState, SplitList } from '@/store';
+import { joinedList } from '@/store/reducers/lists';
+import { useAppSelector } from '@/store/hooks';
+import { isArray, isSame } from '@/utils/objectUtils';
 
 /** Entries drawn per block; reaching the end draws one more block of what is stored. */
 export const PAGE_SIZE = 20;

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { QuestionPage } from '../../components/QuestionPage';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import { appState } from '../../platform/appState';
-import type { ScreenProps } from '../../platform/navigationHost';
-import type { PermissionName, PermissionStatus } from '../../platform/permissions/types';
-import { images, strings } from '../../resources';
-import { permissionUtils } from '../../utils/permissionUtils';
+import { QuestionPage } from '@/components/QuestionPage';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { appState } from '@/platform/appState';
+import type { ScreenProps } from '@/platform/navigationHost';
+import type { PermissionName, PermissionStatus } from '@/platform/permissions/types';
+import { images, strings } from '@/resources';
+import { permissionUtils } from '@/utils/permissionUtils';
 
 export type PermissionScreenProps = ScreenProps<{
   name?: PermissionName;

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { Container, Header, ListInput, ListTitle } from '../../components';
-import { Gallery } from '../../components/gallery/Gallery';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import { keepOverlay, withOverlay } from '../../navigation/withOverlay';
-import { dialogs } from '../../platform/dialogs';
-import type { ScreenProps } from '../../platform/navigationHost';
-import { colors, strings } from '../../resources';
-import { userSelfUpdateService } from '../../service';
-import { store } from '../../store';
-import { getUserData } from '../../store/actions';
-import { useAppSelector } from '../../store/hooks';
-import { isPhotoArray } from '../../utils/objectUtils';
+import { Container, Header, ListInput, ListTitle } from '@/components';
+import { Gallery } from '@/components/gallery/Gallery';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { keepOverlay, withOverlay } from '@/navigation/withOverlay';
+import { dialogs } from '@/platform/dialogs';
+import type { ScreenProps } from '@/platform/navigationHost';
+import { colors, strings } from '@/resources';
+import { userSelfUpdateService } from '@/service';
+import { store } from '@/store';
+import { getUserData } from '@/store/actions';
+import { useAppSelector } from '@/store/hooks';
+import { isPhotoArray } from '@/utils/objectUtils';
 import { styles } from './styles';
 
 /**

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../resources';
+import { colors } from '@/resources';
 
 export const styles = StyleSheet.create({
   container: {

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { UserPhoto } from '../../components/user/UserPhoto';
-import { PhotoPager, type PhotoPagerHandle } from '../../platform/photoPager';
+import { UserPhoto } from '@/components/user/UserPhoto';
+import { PhotoPager, type PhotoPagerHandle } from '@/platform/photoPager';
 import { styles } from './styles';
 
 export interface PhotoAreaProps {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, dimensions, fonts } from '../../resources';
+import { colors, dimensions, fonts } from '@/resources';
 
 // The palette's black and white at the opacities the profile's overlays use (#RRGGBBAA).
 export const shades = {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { layoutDirection } from '../../platform/layoutDirection';
-import { colors, dimensions, fonts } from '../../resources';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { colors, dimensions, fonts } from '@/resources';
 
 export const styles = StyleSheet.create({
   container: {

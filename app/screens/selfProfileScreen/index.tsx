@@ -1,13 +1,13 @@
 import { Image, Text, View } from 'react-native';
-import { Container, Header, Icon, SelfProfileButton } from '../../components';
-import { UserRounded } from '../../components/user/UserRounded';
-import { UserTitle } from '../../components/user/UserTitle';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import type { ScreenProps } from '../../platform/navigationHost';
-import { colors, dimensions, images, strings } from '../../resources';
-import { useAppSelector } from '../../store/hooks';
-import { oneSignalUtils } from '../../utils/oneSignalUtils';
-import { age, online, profilePhoto } from '../../utils/userUtils';
+import { Container, Header, Icon, SelfProfileButton } from '@/components';
+import { UserRounded } from '@/components/user/UserRounded';
+import { UserTitle } from '@/components/user/UserTitle';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import type { ScreenProps } from '@/platform/navigationHost';
+import { colors, dimensions, images, strings } from '@/resources';
+import { useAppSelector } from '@/store/hooks';
+import { oneSignalUtils } from '@/utils/oneSignalUtils';
+import { age, online, profilePhoto } from '@/utils/userUtils';
 import { styles } from './styles';
 
 /** The fifth tab: the own card as others see it, the balance and the ways to change both. */

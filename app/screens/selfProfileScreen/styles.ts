@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, dimensions, fonts } from '../../resources';
+import { colors, dimensions, fonts } from '@/resources';
 
 const TILE_MARGIN = 4;
 

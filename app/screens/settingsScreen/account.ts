@@ -1,15 +1,11 @@
-import { appUtils } from '../../navigation/appUtils';
-import { keepOverlay, withOverlay } from '../../navigation/withOverlay';
-import { dialogs } from '../../platform/dialogs';
-import { opener } from '../../platform/opener';
-import { strings } from '../../resources';
-import {
-  userSelfDisableService,
-  userSelfUpdateService,
-  userUpdateSelfService,
-} from '../../service';
-import { store, type UserState } from '../../store';
-import { getUserData } from '../../store/actions';
+import { appUtils } from '@/navigation/appUtils';
+import { keepOverlay, withOverlay } from '@/navigation/withOverlay';
+import { dialogs } from '@/platform/dialogs';
+import { opener } from '@/platform/opener';
+import { strings } from '@/resources';
+import { userSelfDisableService, userSelfUpdateService, userUpdateSelfService } from '@/service';
+import { store, type UserState } from '@/store';
+import { getUserData } from '@/store/actions';
 import { contactUsAddress, selfUpdateFields, type Settings } from './settings';
 
 const showError = () => dialogs.alert(strings('warning'), strings('errorMessage'));

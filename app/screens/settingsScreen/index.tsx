@@ -9,11 +9,11 @@ import {
   ListSeparator,
   ListTitle,
   MultiSlider,
-} from '../../components';
-import type { AgeRange } from '../../components/MultiSlider';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import type { ScreenProps } from '../../platform/navigationHost';
-import { colors, strings } from '../../resources';
+} from '@/components';
+import type { AgeRange } from '@/components/MultiSlider';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import type { ScreenProps } from '@/platform/navigationHost';
+import { colors, strings } from '@/resources';
 import { confirmDeleteAccount, confirmLogout, contactUs, showDebugInfo } from './account';
 import type { Gender, Settings } from './settings';
 import { styles } from './styles';

@@ -1,8 +1,8 @@
-import type { AgeRange } from '../../components/MultiSlider';
-import { device } from '../../platform/device';
-import { constants, strings } from '../../resources';
-import type { SelfUpdateFields } from '../../service';
-import type { UserState } from '../../store';
+import type { AgeRange } from '@/components/MultiSlider';
+import { device } from '@/platform/device';
+import { constants, strings } from '@/resources';
+import type { SelfUpdateFields } from '@/service';
+import type { UserState } from '@/store';
 
 export type Gender = 'male' | 'female';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { removeFinder } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { removeFinder } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { saveSettings } from './account';
 import { discoveryChanged, settingsOf, type Settings } from './settings';
 

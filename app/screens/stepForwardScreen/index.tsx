@@ -1,14 +1,14 @@
 import { Image, Text, View } from 'react-native';
-import { Button, Container, IconRounded, Modal } from '../../components';
-import { UserRounded } from '../../components/user/UserRounded';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import type { ScreenProps } from '../../platform/navigationHost';
-import { colors, images, strings } from '../../resources';
-import { creditBuyBoostService } from '../../service';
-import { useAppSelector } from '../../store/hooks';
-import { getBoostedUsers } from '../../utils/boostedUsersUtils';
-import { pay } from '../../utils/buyUtils';
-import { profilePhoto } from '../../utils/userUtils';
+import { Button, Container, IconRounded, Modal } from '@/components';
+import { UserRounded } from '@/components/user/UserRounded';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import type { ScreenProps } from '@/platform/navigationHost';
+import { colors, images, strings } from '@/resources';
+import { creditBuyBoostService } from '@/service';
+import { useAppSelector } from '@/store/hooks';
+import { getBoostedUsers } from '@/utils/boostedUsersUtils';
+import { pay } from '@/utils/buyUtils';
+import { profilePhoto } from '@/utils/userUtils';
 import { HIGHLIGHTS_SIZE, PHOTO_SIZE, styles } from './styles';
 
 export type StepForwardScreenProps = ScreenProps;

@@ -1,10 +1,10 @@
-import { QuestionPage } from '../../components/QuestionPage';
-import { useAppStatusRecheck, type GateScreenProps } from '../../navigation/useAppStatusRecheck';
-import { device } from '../../platform/device';
-import { dialogs } from '../../platform/dialogs';
-import { opener } from '../../platform/opener';
-import { images, strings } from '../../resources';
-import { settings } from '../../resources/settings';
+import { QuestionPage } from '@/components/QuestionPage';
+import { useAppStatusRecheck, type GateScreenProps } from '@/navigation/useAppStatusRecheck';
+import { device } from '@/platform/device';
+import { dialogs } from '@/platform/dialogs';
+import { opener } from '@/platform/opener';
+import { images, strings } from '@/resources';
+import { settings } from '@/resources/settings';
 
 // The app icon is drawn a little smaller than the other pages' pictures.
 const APP_ICON_SIZE = 112;

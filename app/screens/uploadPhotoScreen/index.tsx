@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { QuestionPage } from '../../components/QuestionPage';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import { appState } from '../../platform/appState';
-import { dialogs } from '../../platform/dialogs';
-import type { ScreenProps } from '../../platform/navigationHost';
-import { images, strings } from '../../resources';
-import { permissionUtils } from '../../utils/permissionUtils';
-import { uploadPhotoUtils } from '../../utils/uploadPhotoUtils';
+import { QuestionPage } from '@/components/QuestionPage';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { appState } from '@/platform/appState';
+import { dialogs } from '@/platform/dialogs';
+import type { ScreenProps } from '@/platform/navigationHost';
+import { images, strings } from '@/resources';
+import { permissionUtils } from '@/utils/permissionUtils';
+import { uploadPhotoUtils } from '@/utils/uploadPhotoUtils';
 
 export type UploadPhotoScreenProps = ScreenProps<object>;
 

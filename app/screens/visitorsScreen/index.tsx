@@ -1,7 +1,7 @@
-import type { ScreenProps } from '../../platform/navigationHost';
-import { userSelfVisitorsService } from '../../service';
-import { setVisitors } from '../../store/actions';
-import { MemberGrid, type MemberGridKind } from '../../components/memberGrid';
+import type { ScreenProps } from '@/platform/navigationHost';
+import { userSelfVisitorsService } from '@/service';
+import { setVisitors } from '@/store/actions';
+import { MemberGrid, type MemberGridKind } from '@/components/memberGrid';
 
 const visitors: MemberGridKind = {
   slice: 'visitorsRedux',

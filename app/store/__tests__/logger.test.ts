@@ -1,4 +1,4 @@
-import { fakeEffects } from '../../../jest/testStore';
+import { fakeEffects } from '@test/testStore';
 import * as actions from '../actions';
 import { createAppStore } from '../createAppStore';
 import { whenRestored } from '../persistence';

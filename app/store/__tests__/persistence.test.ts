@@ -1,10 +1,10 @@
-import { fakeEffects } from '../../../jest/testStore';
+import { fakeEffects } from '@test/testStore';
 import * as actions from '../actions';
 import { createAppStore } from '../createAppStore';
 import { whenRestored } from '../persistence';
 import { initialState } from '../reducers';
 import { memoryStorage, readRecord, RECORD_ENTRY, storedRecord } from '../testing/memoryStorage';
-import type { StorageFacility } from '../../platform/storage/types';
+import type { StorageFacility } from '@/platform/storage/types';
 import type { RootState } from '../types';
 
 type Started = ReturnType<typeof createAppStore>;

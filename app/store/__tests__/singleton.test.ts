@@ -1,4 +1,4 @@
-import { bindAppStore, fakeEffects } from '../../../jest/testStore';
+import { bindAppStore, fakeEffects } from '@test/testStore';
 import { bindStore, onRestored, persistor, store } from '..';
 import { createAppStore } from '../createAppStore';
 import { initialState } from '../reducers';

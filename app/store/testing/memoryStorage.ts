@@ -1,4 +1,4 @@
-import type { StorageFacility } from '../../platform/storage/types';
+import type { StorageFacility } from '@/platform/storage/types';
 
 /** Storage in memory for tests; `entries` shows what is stored, as the storage sees it. */
 export function memoryStorage(entries = new Map<string, string>()) {

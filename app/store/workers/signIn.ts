@@ -1,7 +1,7 @@
 import { call, put, takeLeading } from 'redux-saga/effects';
 
-import { facebook } from '../../platform/facebook';
-import type { FacebookAccessToken } from '../../platform/facebook/types';
+import { facebook } from '@/platform/facebook';
+import type { FacebookAccessToken } from '@/platform/facebook/types';
 import {
   accessTokenService,
   facebookLoginService,
@@ -11,7 +11,7 @@ import {
   type RegisterMobileAnswer,
   type ServiceAnswer,
   type TokenRecord,
-} from '../../service';
+} from '@/service';
 import {
   GET_ACCESS_TOKEN,
   LOGIN_WITH_FACEBOOK,

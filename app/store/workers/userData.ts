@@ -1,7 +1,7 @@
 import { call, put, select, takeLeading } from 'redux-saga/effects';
 
-import { age, dayjs } from '../../resources/dates';
-import { userSelfDetailService, type SelfRecord, type ServiceAnswer } from '../../service';
+import { age, dayjs } from '@/resources/dates';
+import { userSelfDetailService, type SelfRecord, type ServiceAnswer } from '@/service';
 import { GET_USER_DATA, getUserData, setLoading, setUserData } from '../actions';
 import { ownRecord } from '../members';
 import type { RootState, WarningsState } from '../types';

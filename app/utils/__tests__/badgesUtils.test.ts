@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import type { DevService } from '../../../dev-service/server';
-import { navigationHost } from '../../platform/navigationHost';
-import { colors } from '../../resources';
+import { navigationHost } from '@/platform/navigationHost';
+import { colors } from '@/resources';
 import { addBadges, removeBadge } from '../badgesUtils';
 import { MEMBER_ID, resetSignedIn, startedDevService } from '../testing/devService';
 
-jest.mock('../../platform/navigationHost', () => ({ navigationHost: { mergeOptions: jest.fn() } }));
+jest.mock('@/platform/navigationHost', () => ({ navigationHost: { mergeOptions: jest.fn() } }));
 
 const mergeOptions = jest.mocked(navigationHost.mergeOptions);
 /** The badge texts set, by tab id, in the order they were set. */

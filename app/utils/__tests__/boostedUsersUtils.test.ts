@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import type { DevService } from '../../../dev-service/server';
-import { bindEmptyStore } from '../../../jest/testStore';
-import { store } from '../../store';
-import { setBoostedUsers } from '../../store/actions';
+import { bindEmptyStore } from '@test/testStore';
+import { store } from '@/store';
+import { setBoostedUsers } from '@/store/actions';
 import { getBoostedUsers } from '../boostedUsersUtils';
 import { resetSignedIn, startedDevService } from '../testing/devService';
 

@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-import { bindEmptyStore } from '../../../jest/testStore';
-import { appUtils } from '../../navigation/appUtils';
-import { appEvents } from '../../platform/appEvents';
-import { dialogs } from '../../platform/dialogs';
-import type { ServiceAnswer } from '../../service';
-import { serviceFailures } from '../../service/failure';
-import { store, type Boost, type BuyType } from '../../store';
-import { setCreditValues, setUserData, setWarningValue } from '../../store/actions';
+import { bindEmptyStore } from '@test/testStore';
+import { appUtils } from '@/navigation/appUtils';
+import { appEvents } from '@/platform/appEvents';
+import { dialogs } from '@/platform/dialogs';
+import type { ServiceAnswer } from '@/service';
+import { serviceFailures } from '@/service/failure';
+import { store, type Boost, type BuyType } from '@/store';
+import { setCreditValues, setUserData, setWarningValue } from '@/store/actions';
 import { pay, type PaidAction } from '../buyUtils';
 
 const PRICE = 10;

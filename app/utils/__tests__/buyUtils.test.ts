@@ -4,19 +4,19 @@
 import { PURGE } from 'redux-persist';
 
 import type { DevService } from '../../../dev-service/server';
-import { bindEmptyStore } from '../../../jest/testStore';
-import { appUtils } from '../../navigation/appUtils';
-import { appEvents } from '../../platform/appEvents';
-import { dialogs, type DialogButton } from '../../platform/dialogs';
-import { serviceClient } from '../../service/client';
-import { store, type Boost, type BuyType } from '../../store';
-import { setCreditValues, setUserData, setWarningValue } from '../../store/actions';
+import { bindEmptyStore } from '@test/testStore';
+import { appUtils } from '@/navigation/appUtils';
+import { appEvents } from '@/platform/appEvents';
+import { dialogs, type DialogButton } from '@/platform/dialogs';
+import { serviceClient } from '@/service/client';
+import { store, type Boost, type BuyType } from '@/store';
+import { setCreditValues, setUserData, setWarningValue } from '@/store/actions';
 import { buy, canAfford } from '../buyUtils';
 import { MEMBER_ID, resetSignedIn, startedDevService } from '../testing/devService';
 
-jest.mock('../../navigation/appUtils', () => ({ appUtils: { loading: jest.fn() } }));
-jest.mock('../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
-jest.mock('../../platform/appEvents', () => ({ appEvents: { logEvent: jest.fn() } }));
+jest.mock('@/navigation/appUtils', () => ({ appUtils: { loading: jest.fn() } }));
+jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
+jest.mock('@/platform/appEvents', () => ({ appEvents: { logEvent: jest.fn() } }));
 
 bindEmptyStore();
 

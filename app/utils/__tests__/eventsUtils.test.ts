@@ -1,7 +1,7 @@
-import { appEvents } from '../../platform/appEvents';
+import { appEvents } from '@/platform/appEvents';
 import { eventsUtils } from '../eventsUtils';
 
-jest.mock('../../platform/appEvents', () => ({ appEvents: { logEvent: jest.fn() } }));
+jest.mock('@/platform/appEvents', () => ({ appEvents: { logEvent: jest.fn() } }));
 
 const logEvent = jest.mocked(appEvents.logEvent);
 

@@ -4,15 +4,15 @@
 import { seedRoomsOf } from '../../../dev-service/routes/rooms';
 import type { DevService } from '../../../dev-service/server';
 import { roomIdOf } from '../../../dev-service/state';
-import { bindEmptyStore } from '../../../jest/testStore';
-import { appUtils } from '../../navigation/appUtils';
-import { dialogs, type DialogButton, type PromptButton } from '../../platform/dialogs';
-import { store } from '../../store';
-import { setMessageRequests, setMessages } from '../../store/actions';
+import { bindEmptyStore } from '@test/testStore';
+import { appUtils } from '@/navigation/appUtils';
+import { dialogs, type DialogButton, type PromptButton } from '@/platform/dialogs';
+import { store } from '@/store';
+import { setMessageRequests, setMessages } from '@/store/actions';
 import { matchMenu, removeMatch, report } from '../matchOptionsUtils';
 import { MEMBER_ID, resetSignedIn, startedDevService } from '../testing/devService';
 
-jest.mock('../../platform/dialogs', () => ({
+jest.mock('@/platform/dialogs', () => ({
   dialogs: { alert: jest.fn(), prompt: jest.fn(), actionSheet: jest.fn() },
 }));
 

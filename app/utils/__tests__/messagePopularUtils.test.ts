@@ -1,9 +1,9 @@
-import { appUtils } from '../../navigation/appUtils';
-import { dialogs } from '../../platform/dialogs';
-import type { Boost } from '../../store';
+import { appUtils } from '@/navigation/appUtils';
+import { dialogs } from '@/platform/dialogs';
+import type { Boost } from '@/store';
 import { messagePopularUtils } from '../messagePopularUtils';
 
-jest.mock('../../platform/dialogs', () => ({ dialogs: { dismissKeyboard: jest.fn() } }));
+jest.mock('@/platform/dialogs', () => ({ dialogs: { dismissKeyboard: jest.fn() } }));
 
 jest.spyOn(appUtils, 'loading').mockResolvedValue(undefined);
 

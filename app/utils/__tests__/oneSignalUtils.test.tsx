@@ -1,24 +1,24 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
-import { bindEmptyStore } from '../../../jest/testStore';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import { appEvents } from '../../platform/appEvents';
-import { navigationHost, type ScreenProps } from '../../platform/navigationHost';
+import { bindEmptyStore } from '@test/testStore';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { appEvents } from '@/platform/appEvents';
+import { navigationHost, type ScreenProps } from '@/platform/navigationHost';
 import {
   paramsOf,
   perform,
   registerTestScreens,
   renderHost,
-} from '../../platform/navigationHost/testing';
-import { deviceRegistration } from '../../service/providers';
-import { store } from '../../store';
-import { setCurrentScreen, setMessages, setUserData } from '../../store/actions';
-import type { RoomItem } from '../../store/types';
+} from '@/platform/navigationHost/testing';
+import { deviceRegistration } from '@/service/providers';
+import { store } from '@/store';
+import { setCurrentScreen, setMessages, setUserData } from '@/store/actions';
+import type { RoomItem } from '@/store/types';
 import { oneSignalUtils } from '../oneSignalUtils';
 
-jest.mock('../../resources/settings', () => ({
-  settings: { ...jest.requireActual('../../resources/settings').settings, oneSignalAppId: 'app-1' },
+jest.mock('@/resources/settings', () => ({
+  settings: { ...jest.requireActual('@/resources/settings').settings, oneSignalAppId: 'app-1' },
 }));
 
 bindEmptyStore();

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import { device } from '../../platform/device';
-import { location } from '../../platform/location';
-import { permissions } from '../../platform/permissions';
-import type { PermissionStatus } from '../../platform/permissions/types';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { device } from '@/platform/device';
+import { location } from '@/platform/location';
+import { permissions } from '@/platform/permissions';
+import type { PermissionStatus } from '@/platform/permissions/types';
 import { getLatLong } from '../locationUtils';
 import {
   checkPermission,

@@ -1,4 +1,4 @@
-import { resources } from '../../resources';
+import { resources } from '@/resources';
 import { phoneUtils } from '../phoneUtils';
 
 test.each([

@@ -1,6 +1,6 @@
-import { bindEmptyStore } from '../../../jest/testStore';
-import { navigationUtils } from '../../navigation/navigationUtils';
-import { setUserData } from '../../store/actions';
+import { bindEmptyStore } from '@test/testStore';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { setUserData } from '@/store/actions';
 import { photoControlUtils } from '../photoControlUtils';
 
 const { store } = bindEmptyStore();

@@ -2,20 +2,20 @@
  * @jest-environment node
  */
 import type { DevService } from '../../../dev-service/server';
-import { bindEmptyStore } from '../../../jest/testStore';
-import { appEvents } from '../../platform/appEvents';
-import { dialogs, type DialogButton } from '../../platform/dialogs';
-import { storeReview } from '../../platform/storeReview';
-import type { StoreReviewFacility } from '../../platform/storeReview/types';
-import { serviceClient } from '../../service/client';
-import { store } from '../../store';
-import { setWarningValue } from '../../store/actions';
+import { bindEmptyStore } from '@test/testStore';
+import { appEvents } from '@/platform/appEvents';
+import { dialogs, type DialogButton } from '@/platform/dialogs';
+import { storeReview } from '@/platform/storeReview';
+import type { StoreReviewFacility } from '@/platform/storeReview/types';
+import { serviceClient } from '@/service/client';
+import { store } from '@/store';
+import { setWarningValue } from '@/store/actions';
 import { rate, rateFinish } from '../rateAppUtils';
 import { MEMBER_ID, resetSignedIn, startedDevService, until } from '../testing/devService';
 
-jest.mock('../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
-jest.mock('../../platform/appEvents', () => ({ appEvents: { logEvent: jest.fn() } }));
-jest.mock('../../platform/storeReview', () => ({ storeReview: { requestReview: jest.fn() } }));
+jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
+jest.mock('@/platform/appEvents', () => ({ appEvents: { logEvent: jest.fn() } }));
+jest.mock('@/platform/storeReview', () => ({ storeReview: { requestReview: jest.fn() } }));
 
 bindEmptyStore();
 

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { device } from '../../platform/device';
-import { bindServiceProviders } from '../../service/providers';
+import { device } from '@/platform/device';
+import { bindServiceProviders } from '@/service/providers';
 import { serviceUtils } from '../serviceUtils';
 
-jest.mock('../../platform/device', () => ({ device: { os: 'android' } }));
+jest.mock('@/platform/device', () => ({ device: { os: 'android' } }));
 
 const asked: string[] = [];
 

@@ -1,4 +1,4 @@
-import { dialogs } from '../../platform/dialogs';
+import { dialogs } from '@/platform/dialogs';
 import { menu, removeAlert } from '../uploadPhotoOptionsUtils';
 
 let actionSheet: jest.SpiedFunction<typeof dialogs.actionSheet>;

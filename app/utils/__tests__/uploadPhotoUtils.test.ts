@@ -1,29 +1,29 @@
 /**
  * @jest-environment node
  */
-import { bindAppStore } from '../../../jest/testStore';
-import { appUtils } from '../../navigation/appUtils';
-import { device } from '../../platform/device';
-import { dialogs } from '../../platform/dialogs';
-import { formFile } from '../../platform/formFile';
-import { imagePicker } from '../../platform/imagePicker';
-import type { PickedImage } from '../../platform/imagePicker/types';
-import { serviceClient } from '../../service/client';
+import { bindAppStore } from '@test/testStore';
+import { appUtils } from '@/navigation/appUtils';
+import { device } from '@/platform/device';
+import { dialogs } from '@/platform/dialogs';
+import { formFile } from '@/platform/formFile';
+import { imagePicker } from '@/platform/imagePicker';
+import type { PickedImage } from '@/platform/imagePicker/types';
+import { serviceClient } from '@/service/client';
 import {
   formOf,
   pathOf,
   startLoopback,
   type Received,
   type Reply,
-} from '../../service/testing/loopback';
-import { store } from '../../store';
-import { setUserData } from '../../store/actions';
+} from '@/service/testing/loopback';
+import { store } from '@/store';
+import { setUserData } from '@/store/actions';
 import { openPhotos, updatePhotos, uploadPhoto } from '../uploadPhotoUtils';
 
-jest.mock('../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
-jest.mock('../../platform/imagePicker', () => ({ imagePicker: { openCropPicker: jest.fn() } }));
+jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
+jest.mock('@/platform/imagePicker', () => ({ imagePicker: { openCropPicker: jest.fn() } }));
 // A React Native file part is no multipart part in Node: the picture's bytes go as a Blob.
-jest.mock('../../platform/formFile', () => ({
+jest.mock('@/platform/formFile', () => ({
   formFile: {
     append: jest.fn(async (form: FormData, field: string, file: { name: string; type: string }) => {
       form.append(field, new Blob(['jpeg bytes'], { type: file.type }), file.name);

@@ -1,8 +1,8 @@
-import { bindEmptyStore } from '../../../jest/testStore';
-import { setDateLocale } from '../../resources/dates';
-import { store } from '../../store';
-import { setMessages } from '../../store/actions';
-import type { RoomItem } from '../../store';
+import { bindEmptyStore } from '@test/testStore';
+import { setDateLocale } from '@/resources/dates';
+import { store } from '@/store';
+import { setMessages } from '@/store/actions';
+import type { RoomItem } from '@/store';
 import { age, isMyMatch, isVIP, lastActivity, online, profilePhoto } from '../userUtils';
 
 bindEmptyStore();

@@ -1,5 +1,5 @@
 import { startDevService, type DevService } from '../../../dev-service/server';
-import { serviceClient, setToken } from '../../service/client';
+import { serviceClient, setToken } from '@/service/client';
 
 /** The member the tests sign in as: the seeded phone user. */
 export const MEMBER_ID = 5;

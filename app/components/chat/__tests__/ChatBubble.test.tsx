@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { IMessage } from 'react-native-gifted-chat';
 import { ChatBubble, bubbleShape } from '../ChatBubble';
-import { colors } from '../../../resources';
+import { colors } from '@/resources';
 
 const ME = 5;
 const OTHER = 1;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PermissionWarning } from '../PermissionWarning';
-import { permissions } from '../../../platform/permissions';
-import { colors } from '../../../resources';
+import { permissions } from '@/platform/permissions';
+import { colors } from '@/resources';
 
 const TITLE = 'Allow notifications to be notified as soon as Deniz sends you a message.';
 

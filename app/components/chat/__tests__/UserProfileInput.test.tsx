@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { UserProfileInput } from '../UserProfileInput';
-import { dialogs } from '../../../platform/dialogs';
-import { colors } from '../../../resources';
-import { glyphs } from '../../../resources/icons/glyphs';
+import { dialogs } from '@/platform/dialogs';
+import { colors } from '@/resources';
+import { glyphs } from '@/resources/icons/glyphs';
 
 const field = () => screen.getByPlaceholderText('Write a message...');
 const sendGlyph = () => screen.getByText(String.fromCodePoint(glyphs.send));

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Gallery } from '../Gallery';
 import { canMove, slotOptions, toSlots, uploadPosition, withoutSlot } from '../slots';
-import { isOpenPermissionScreen } from '../../../utils/permissionUtils';
-import { uploadPhotoOptionsUtils } from '../../../utils/uploadPhotoOptionsUtils';
-import { uploadPhotoUtils } from '../../../utils/uploadPhotoUtils';
+import { isOpenPermissionScreen } from '@/utils/permissionUtils';
+import { uploadPhotoOptionsUtils } from '@/utils/uploadPhotoOptionsUtils';
+import { uploadPhotoUtils } from '@/utils/uploadPhotoUtils';
 
-jest.mock('../../../utils/permissionUtils', () => ({ isOpenPermissionScreen: jest.fn() }));
-jest.mock('../../../utils/uploadPhotoOptionsUtils', () => ({
+jest.mock('@/utils/permissionUtils', () => ({ isOpenPermissionScreen: jest.fn() }));
+jest.mock('@/utils/uploadPhotoOptionsUtils', () => ({
   uploadPhotoOptionsUtils: { menu: jest.fn() },
 }));
-jest.mock('../../../utils/uploadPhotoUtils', () => ({
+jest.mock('@/utils/uploadPhotoUtils', () => ({
   uploadPhotoUtils: { openPhotos: jest.fn(), updatePhotos: jest.fn() },
 }));
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActionIcons } from '..';
-import { colors } from '../../../resources';
+import { colors } from '@/resources';
 
 const buttons = ['undo', 'dislike', 'superlike', 'like'] as const;
 const button = (name: string) => screen.getByTestId(`actionIcons.${name}`);

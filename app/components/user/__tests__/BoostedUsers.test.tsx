@@ -1,10 +1,10 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
 import { BoostedUsers } from '..';
-import { navigationUtils } from '../../../navigation/navigationUtils';
-import type { MemberRecord } from '../../../store';
-import { setBoostedUsers, setUserData } from '../../../store/actions';
-import { renderWithStore } from '../../../../jest/render';
-import { emptyStore } from '../../../../jest/testStore';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import type { MemberRecord } from '@/store';
+import { setBoostedUsers, setUserData } from '@/store/actions';
+import { renderWithStore } from '@test/render';
+import { emptyStore } from '@test/testStore';
 
 const now = Math.floor(Date.now() / 1000);
 const ann: MemberRecord = { id: 7, firstname: 'Ann', photos: ['ann.jpg'], last_login: now };

@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { ListMessage } from '..';
-import { navigationUtils } from '../../../navigation/navigationUtils';
+import { navigationUtils } from '@/navigation/navigationUtils';
 
 const ann = { id: 7, firstname: 'Ann', photos: ['ann.jpg'] };
 

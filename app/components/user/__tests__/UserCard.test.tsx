@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { UserCard, UserTitle, type UserCardHandle } from '..';
-import { glyphs } from '../../../resources/icons/glyphs';
+import { glyphs } from '@/resources/icons/glyphs';
 
 const lock = String.fromCodePoint(glyphs.lock);
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 import { UserPhoto } from '..';
-import { constants, images } from '../../../resources';
+import { constants, images } from '@/resources';
 
 // The cached view takes a list of sources, the plain image one source.
 const requested = () => {

@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { describeOn } from '../../../../jest/platform';
+import { describeOn } from '@test/platform';
 import { AndroidDatePicker } from '../AndroidDatePicker';
 import { IosDatePicker } from '../IosDatePicker';
 import { WebDatePicker } from '../WebDatePicker';

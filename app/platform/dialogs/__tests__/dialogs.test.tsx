@@ -1,8 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { ActionSheetIOS, Alert, Keyboard } from 'react-native';
-import { describeOn } from '../../../../jest/platform';
-import { strings } from '../../../resources';
-import { appState } from '../../appState';
+import { describeOn } from '@test/platform';
+import { strings } from '@/resources';
+import { appState } from '@/platform/appState';
 import { DialogHost } from '../DialogHost';
 import { dialogQueue, drawnDialogs } from '../drawnDialogs';
 import { dialogs as deviceDialogs } from '../index';

@@ -1,5 +1,5 @@
 import type { OneSignal as OneSignalSdk } from 'react-native-onesignal';
-import { constants } from '../../../resources/constants';
+import { constants } from '@/resources/constants';
 import type * as DevNotifications from '../devNotifications';
 import type { PushFacility, PushReports } from '../types';
 

@@ -9,8 +9,7 @@ function startWith(tag: string, tables: Record<string, object> = {}): StringsMod
   jest.isolateModules(() => {
     names.forEach((name) => jest.doMock(`../${name}`, () => ({ [name]: tables[name] })));
 
-    const { device } =
-      require('../../../platform/device') as typeof import('../../../platform/device');
+    const { device } = require('@/platform/device') as typeof import('@/platform/device');
     // Once only: a second read would see the test environment's en-US and show in the results.
     jest.spyOn(device, 'languageTag').mockReturnValueOnce(tag);
     loaded = require('..') as StringsModule;

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appUtils } from '../../../navigation/appUtils';
-import { appState as appStateModule } from '../../../platform/appState';
-import type { AppStateFacility } from '../../../platform/appState/types';
-import { DatePicker } from '../../../platform/datePicker';
-import type { DatePickerProps } from '../../../platform/datePicker/types';
-import { dialogs } from '../../../platform/dialogs';
-import { navigationHost } from '../../../platform/navigationHost';
-import { images } from '../../../resources';
-import { userSelfUpdateBirthdateService } from '../../../service';
-import { serviceFailures } from '../../../service/failure';
-import { GET_USER_DATA, type getUserData } from '../../../store/actions';
-import { emptyStore } from '../../../../jest/testStore';
-import { renderWithStore } from '../../../../jest/render';
+import { appUtils } from '@/navigation/appUtils';
+import { appState as appStateModule } from '@/platform/appState';
+import type { AppStateFacility } from '@/platform/appState/types';
+import { DatePicker } from '@/platform/datePicker';
+import type { DatePickerProps } from '@/platform/datePicker/types';
+import { dialogs } from '@/platform/dialogs';
+import { navigationHost } from '@/platform/navigationHost';
+import { images } from '@/resources';
+import { userSelfUpdateBirthdateService } from '@/service';
+import { serviceFailures } from '@/service/failure';
+import { GET_USER_DATA, type getUserData } from '@/store/actions';
+import { emptyStore } from '@test/testStore';
+import { renderWithStore } from '@test/render';
 import { BirthdateScreen } from '..';
 
-jest.mock('../../../service', () => ({ userSelfUpdateBirthdateService: jest.fn() }));
+jest.mock('@/service', () => ({ userSelfUpdateBirthdateService: jest.fn() }));
 // The platform's picker is driven through its props.
-jest.mock('../../../platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
+jest.mock('@/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
 
 const NOW = new Date(2025, 2, 1, 10, 0);
 const SCREEN_ID = 'birthdateScreen_1';

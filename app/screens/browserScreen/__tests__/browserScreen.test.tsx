@@ -1,10 +1,10 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { BrowserScreen } from '..';
-import { navigationHost } from '../../../platform/navigationHost';
-import { renderWithStore } from '../../../../jest/render';
-import { emptyStore } from '../../../../jest/testStore';
+import { navigationHost } from '@/platform/navigationHost';
+import { renderWithStore } from '@test/render';
+import { emptyStore } from '@test/testStore';
 
-jest.mock('../../../platform/navigationHost', () => ({
+jest.mock('@/platform/navigationHost', () => ({
   navigationHost: { dismissModal: jest.fn(() => Promise.resolve()) },
 }));
 

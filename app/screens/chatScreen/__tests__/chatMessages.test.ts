@@ -1,5 +1,5 @@
 import type { IMessage } from 'react-native-gifted-chat';
-import type { RoomItem } from '../../../store';
+import type { RoomItem } from '@/store';
 import {
   chatStatusControl,
   convertMessage,

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
-import { chatSocket } from '../../../platform/chatSocket';
-import type { ChatConnection } from '../../../platform/chatSocket/types';
-import { dayjs } from '../../../resources/dates';
-import { store, type RoomItem } from '../../../store';
-import { setUserData } from '../../../store/actions';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
+import { chatSocket } from '@/platform/chatSocket';
+import type { ChatConnection } from '@/platform/chatSocket/types';
+import { dayjs } from '@/resources/dates';
+import { store, type RoomItem } from '@/store';
+import { setUserData } from '@/store/actions';
 import { ChatScreen } from '..';
 
-jest.mock('../../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   device: {
     os: 'ios',
     languageTag: () => 'ar-SA',
@@ -17,7 +17,7 @@ jest.mock('../../../platform/device', () => ({
     defaultChatOrigin: () => 'http://127.0.0.1:9',
   },
 }));
-jest.mock('../../../platform/chatSocket', () => ({ chatSocket: { connect: jest.fn() } }));
+jest.mock('@/platform/chatSocket', () => ({ chatSocket: { connect: jest.fn() } }));
 
 bindEmptyStore();
 

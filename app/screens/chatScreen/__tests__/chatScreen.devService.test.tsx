@@ -8,18 +8,18 @@ import { MESSAGE_MAX_LENGTH } from '../../../../dev-service/routes/chat';
 import { matchesOf } from '../../../../dev-service/routes/finder';
 import type { DevService } from '../../../../dev-service/server';
 import { roomIdOf } from '../../../../dev-service/state';
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
-import { navigationUtils } from '../../../navigation/navigationUtils';
-import { chatSocket } from '../../../platform/chatSocket';
-import { constants } from '../../../resources';
-import { serviceClient } from '../../../service/client';
-import { store, type RoomItem } from '../../../store';
-import { setAccessToken, setUserData } from '../../../store/actions';
-import { MEMBER_ID, resetSignedIn, startedDevService } from '../../../utils/testing/devService';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { chatSocket } from '@/platform/chatSocket';
+import { constants } from '@/resources';
+import { serviceClient } from '@/service/client';
+import { store, type RoomItem } from '@/store';
+import { setAccessToken, setUserData } from '@/store/actions';
+import { MEMBER_ID, resetSignedIn, startedDevService } from '@/utils/testing/devService';
 import { ChatScreen } from '..';
 
-jest.mock('../../../utils/matchOptionsUtils', () => ({
+jest.mock('@/utils/matchOptionsUtils', () => ({
   matchOptionsUtils: { matchMenu: jest.fn(() => new Promise(() => undefined)) },
 }));
 

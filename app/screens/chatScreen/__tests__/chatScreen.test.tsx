@@ -1,24 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
-import { navigationUtils } from '../../../navigation/navigationUtils';
-import { appState } from '../../../platform/appState';
-import { chatSocket } from '../../../platform/chatSocket';
-import type { ChatConnection } from '../../../platform/chatSocket/types';
-import { setVisible } from '../../../platform/navigationHost/hostState';
-import { permissions } from '../../../platform/permissions';
-import type { PermissionStatus } from '../../../platform/permissions/types';
-import { store, type RoomItem } from '../../../store';
-import { setCurrentChatRoom, setUserData } from '../../../store/actions';
-import { matchOptionsUtils } from '../../../utils/matchOptionsUtils';
-import { oneSignalUtils } from '../../../utils/oneSignalUtils';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { appState } from '@/platform/appState';
+import { chatSocket } from '@/platform/chatSocket';
+import type { ChatConnection } from '@/platform/chatSocket/types';
+import { setVisible } from '@/platform/navigationHost/hostState';
+import { permissions } from '@/platform/permissions';
+import type { PermissionStatus } from '@/platform/permissions/types';
+import { store, type RoomItem } from '@/store';
+import { setCurrentChatRoom, setUserData } from '@/store/actions';
+import { matchOptionsUtils } from '@/utils/matchOptionsUtils';
+import { oneSignalUtils } from '@/utils/oneSignalUtils';
 import { ChatScreen } from '..';
 
-jest.mock('../../../utils/matchOptionsUtils', () => ({
+jest.mock('@/utils/matchOptionsUtils', () => ({
   matchOptionsUtils: { matchMenu: jest.fn() },
 }));
-jest.mock('../../../platform/chatSocket', () => ({ chatSocket: { connect: jest.fn() } }));
+jest.mock('@/platform/chatSocket', () => ({ chatSocket: { connect: jest.fn() } }));
 
 bindEmptyStore();
 

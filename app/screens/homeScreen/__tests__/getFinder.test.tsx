@@ -5,20 +5,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
-import { navigationUtils } from '../../../navigation/navigationUtils';
-import { setVisible } from '../../../platform/navigationHost/hostState';
-import { permissions } from '../../../platform/permissions';
-import { serviceClient } from '../../../service/client';
-import {
-  pathOf,
-  startLoopback,
-  type Received,
-  type Reply,
-} from '../../../service/testing/loopback';
-import { store } from '../../../store';
-import { setFinder } from '../../../store/actions';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { setVisible } from '@/platform/navigationHost/hostState';
+import { permissions } from '@/platform/permissions';
+import { serviceClient } from '@/service/client';
+import { pathOf, startLoopback, type Received, type Reply } from '@/service/testing/loopback';
+import { store } from '@/store';
+import { setFinder } from '@/store/actions';
 import { HomeScreen } from '..';
 
 bindEmptyStore();

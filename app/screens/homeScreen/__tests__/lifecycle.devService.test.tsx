@@ -5,17 +5,17 @@ import { act, screen } from '@testing-library/react-native';
 import { PURGE } from 'redux-persist';
 
 import type { DevService } from '../../../../dev-service/server';
-import { holdDown, release, renderWithStore } from '../../../../jest/render';
-import { bindAppStore } from '../../../../jest/testStore';
-import { navigationUtils } from '../../../navigation/navigationUtils';
-import { appState } from '../../../platform/appState';
-import { navigationHost } from '../../../platform/navigationHost';
-import { setVisible } from '../../../platform/navigationHost/hostState';
-import { permissions } from '../../../platform/permissions';
-import type { PermissionName } from '../../../platform/permissions/types';
-import { serviceClient } from '../../../service/client';
-import { store } from '../../../store';
-import { resetSignedIn, startedDevService } from '../../../utils/testing/devService';
+import { holdDown, release, renderWithStore } from '@test/render';
+import { bindAppStore } from '@test/testStore';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { appState } from '@/platform/appState';
+import { navigationHost } from '@/platform/navigationHost';
+import { setVisible } from '@/platform/navigationHost/hostState';
+import { permissions } from '@/platform/permissions';
+import type { PermissionName } from '@/platform/permissions/types';
+import { serviceClient } from '@/service/client';
+import { store } from '@/store';
+import { resetSignedIn, startedDevService } from '@/utils/testing/devService';
 import { HomeScreen } from '..';
 
 const { effects } = bindAppStore();

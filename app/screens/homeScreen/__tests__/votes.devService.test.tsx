@@ -9,18 +9,18 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { DevService } from '../../../../dev-service/server';
 import { CREDIT_VALUES } from '../../../../dev-service/routes/credit';
-import { renderWithStore } from '../../../../jest/render';
-import { bindAppStore } from '../../../../jest/testStore';
-import { appUtils } from '../../../navigation/appUtils';
-import { navigationUtils } from '../../../navigation/navigationUtils';
-import { appEvents } from '../../../platform/appEvents';
-import { dialogs, type DialogButton } from '../../../platform/dialogs';
-import { navigationHost } from '../../../platform/navigationHost';
-import { setVisible } from '../../../platform/navigationHost/hostState';
-import { permissions } from '../../../platform/permissions';
-import { serviceClient } from '../../../service/client';
-import { store, type MemberRecord } from '../../../store';
-import { MEMBER_ID, resetSignedIn, startedDevService } from '../../../utils/testing/devService';
+import { renderWithStore } from '@test/render';
+import { bindAppStore } from '@test/testStore';
+import { appUtils } from '@/navigation/appUtils';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { appEvents } from '@/platform/appEvents';
+import { dialogs, type DialogButton } from '@/platform/dialogs';
+import { navigationHost } from '@/platform/navigationHost';
+import { setVisible } from '@/platform/navigationHost/hostState';
+import { permissions } from '@/platform/permissions';
+import { serviceClient } from '@/service/client';
+import { store, type MemberRecord } from '@/store';
+import { MEMBER_ID, resetSignedIn, startedDevService } from '@/utils/testing/devService';
 import { HomeScreen } from '..';
 
 // The app's store with its workers, as the screen and the utilities use it.

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { LoginMobileScreen } from '..';
-import { singleScreen } from '../../../navigation/root';
-import { startScreen } from '../../../navigation/startScreen';
-import { dialogs } from '../../../platform/dialogs';
-import { strings } from '../../../resources';
-import { loginMobileCodeService, sendMobileCodeService } from '../../../service';
-import { store } from '../../../store';
-import { getAccessToken, setLoading } from '../../../store/actions';
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
+import { singleScreen } from '@/navigation/root';
+import { startScreen } from '@/navigation/startScreen';
+import { dialogs } from '@/platform/dialogs';
+import { strings } from '@/resources';
+import { loginMobileCodeService, sendMobileCodeService } from '@/service';
+import { store } from '@/store';
+import { getAccessToken, setLoading } from '@/store/actions';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
 
-jest.mock('../../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   device: {
     os: 'android',
     languageTag: () => 'tr-TR',
@@ -19,13 +19,13 @@ jest.mock('../../../platform/device', () => ({
     defaultChatOrigin: () => 'http://127.0.0.1:9',
   },
 }));
-jest.mock('../../../navigation/root', () => ({ singleScreen: jest.fn(async () => undefined) }));
-jest.mock('../../../navigation/startScreen', () => ({ startScreen: jest.fn() }));
-jest.mock('../../../service', () => ({
+jest.mock('@/navigation/root', () => ({ singleScreen: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/startScreen', () => ({ startScreen: jest.fn() }));
+jest.mock('@/service', () => ({
   sendMobileCodeService: jest.fn(),
   loginMobileCodeService: jest.fn(),
 }));
-jest.mock('../../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
+jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
 
 bindEmptyStore();
 

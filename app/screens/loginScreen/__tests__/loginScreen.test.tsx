@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 import { LoginScreen } from '..';
-import { singleScreen } from '../../../navigation/root';
-import { navigationUtils } from '../../../navigation/navigationUtils';
-import { layoutDirection } from '../../../platform/layoutDirection';
-import { constants, strings } from '../../../resources';
-import { loginScreenService } from '../../../service';
-import { renderWithStore } from '../../../../jest/render';
-import { emptyStore } from '../../../../jest/testStore';
+import { singleScreen } from '@/navigation/root';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { constants, strings } from '@/resources';
+import { loginScreenService } from '@/service';
+import { renderWithStore } from '@test/render';
+import { emptyStore } from '@test/testStore';
 
-jest.mock('../../../navigation/root', () => ({ singleScreen: jest.fn() }));
-jest.mock('../../../service', () => ({ loginScreenService: jest.fn() }));
-jest.mock('../../../platform/layoutDirection', () => ({
+jest.mock('@/navigation/root', () => ({ singleScreen: jest.fn() }));
+jest.mock('@/service', () => ({ loginScreenService: jest.fn() }));
+jest.mock('@/platform/layoutDirection', () => ({
   layoutDirection: { isRTL: false, apply: jest.fn() },
 }));
 

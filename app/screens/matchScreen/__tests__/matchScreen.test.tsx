@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { renderWithStore } from '../../../../jest/render';
-import { emptyStore } from '../../../../jest/testStore';
-import { navigationHost } from '../../../platform/navigationHost';
-import { setUserData } from '../../../store/actions';
+import { renderWithStore } from '@test/render';
+import { emptyStore } from '@test/testStore';
+import { navigationHost } from '@/platform/navigationHost';
+import { setUserData } from '@/store/actions';
 import { MatchScreen } from '..';
 
 // The JS driver, whose frames fake timers can step through.
-jest.mock('../../../platform/scrolling', () => ({ scrolling: { nativeDriver: false } }));
+jest.mock('@/platform/scrolling', () => ({ scrolling: { nativeDriver: false } }));
 
 const SCREEN_ID = 'matchScreen_1';
 const member = { id: 113, firstname: 'Can', photos: ['member-113-0.jpg', 'member-113-1.jpg'] };

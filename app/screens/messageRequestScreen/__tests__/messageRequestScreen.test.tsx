@@ -5,18 +5,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { PURGE } from 'redux-persist';
 
 import type { DevService } from '../../../../dev-service/server';
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
-import { appUtils } from '../../../navigation/appUtils';
-import { navigationUtils } from '../../../navigation/navigationUtils';
-import { device } from '../../../platform/device';
-import { dialogs, type DialogButton } from '../../../platform/dialogs';
-import { navigationHost } from '../../../platform/navigationHost';
-import { setVisible } from '../../../platform/navigationHost/hostState';
-import { store, type RoomItem } from '../../../store';
-import { setLoading } from '../../../store/actions';
-import { resetSignedIn, startedDevService } from '../../../utils/testing/devService';
-import { MessagesScreen } from '../../messagesScreen';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
+import { appUtils } from '@/navigation/appUtils';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { device } from '@/platform/device';
+import { dialogs, type DialogButton } from '@/platform/dialogs';
+import { navigationHost } from '@/platform/navigationHost';
+import { setVisible } from '@/platform/navigationHost/hostState';
+import { store, type RoomItem } from '@/store';
+import { setLoading } from '@/store/actions';
+import { resetSignedIn, startedDevService } from '@/utils/testing/devService';
+import { MessagesScreen } from '@/screens/messagesScreen';
 import { MessageRequestScreen } from '..';
 
 bindEmptyStore();

@@ -6,15 +6,15 @@ import { PURGE } from 'redux-persist';
 
 import type { DevService } from '../../../../dev-service/server';
 import { roomIdOf } from '../../../../dev-service/state';
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
-import { appUtils } from '../../../navigation/appUtils';
-import { device } from '../../../platform/device';
-import { dialogs, type DialogButton } from '../../../platform/dialogs';
-import { setVisible } from '../../../platform/navigationHost/hostState';
-import { store } from '../../../store';
-import { setLoading } from '../../../store/actions';
-import { MEMBER_ID, resetSignedIn, startedDevService } from '../../../utils/testing/devService';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
+import { appUtils } from '@/navigation/appUtils';
+import { device } from '@/platform/device';
+import { dialogs, type DialogButton } from '@/platform/dialogs';
+import { setVisible } from '@/platform/navigationHost/hostState';
+import { store } from '@/store';
+import { setLoading } from '@/store/actions';
+import { MEMBER_ID, resetSignedIn, startedDevService } from '@/utils/testing/devService';
 import { MessagesScreen } from '..';
 
 bindEmptyStore();

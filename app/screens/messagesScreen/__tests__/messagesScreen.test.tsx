@@ -5,26 +5,26 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 import { PURGE } from 'redux-persist';
 
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
-import { navigationUtils } from '../../../navigation/navigationUtils';
-import { device } from '../../../platform/device';
-import { setVisible } from '../../../platform/navigationHost/hostState';
-import { SwipeRow } from '../../../platform/swipeRow';
-import { serviceClient } from '../../../service/client';
-import { pathOf, startLoopback, type Reply } from '../../../service/testing/loopback';
-import { store, type RoomItem } from '../../../store';
-import { setMessages } from '../../../store/actions';
-import { matchOptionsUtils } from '../../../utils/matchOptionsUtils';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { device } from '@/platform/device';
+import { setVisible } from '@/platform/navigationHost/hostState';
+import { SwipeRow } from '@/platform/swipeRow';
+import { serviceClient } from '@/service/client';
+import { pathOf, startLoopback, type Reply } from '@/service/testing/loopback';
+import { store, type RoomItem } from '@/store';
+import { setMessages } from '@/store/actions';
+import { matchOptionsUtils } from '@/utils/matchOptionsUtils';
 import { MessagesScreen } from '..';
 
 // The gesture itself is the row's own business (its tests drive it); here a row shows its
 // buttons and tells when a swipe starts and ends.
-jest.mock('../../../platform/swipeRow', () => {
+jest.mock('@/platform/swipeRow', () => {
   const { createElement, Fragment } = require('react');
   const { Pressable, Text } = require('react-native');
   return {
-    SwipeRow: ({ actions, children }: import('../../../platform/swipeRow').SwipeRowProps) =>
+    SwipeRow: ({ actions, children }: import('@/platform/swipeRow').SwipeRowProps) =>
       createElement(
         Fragment,
         null,
@@ -35,7 +35,7 @@ jest.mock('../../../platform/swipeRow', () => {
       ),
   };
 });
-jest.mock('../../../utils/matchOptionsUtils', () => ({
+jest.mock('@/utils/matchOptionsUtils', () => ({
   matchOptionsUtils: { matchMenu: jest.fn(), removeMatch: jest.fn(), report: jest.fn() },
 }));
 

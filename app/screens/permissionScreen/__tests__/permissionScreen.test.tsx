@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { appState as appStateModule } from '../../../platform/appState';
-import type { AppStateFacility } from '../../../platform/appState/types';
-import { device } from '../../../platform/device';
-import { navigationHost } from '../../../platform/navigationHost';
-import { perform, registerTestScreens, renderHost } from '../../../platform/navigationHost/testing';
-import { permissions } from '../../../platform/permissions';
-import type { PermissionName } from '../../../platform/permissions/types';
-import { images } from '../../../resources';
-import { store } from '../../../store';
-import { openPermissionScreen } from '../../../utils/permissionUtils';
-import { renderWithStore } from '../../../../jest/render';
-import { bindAppStore } from '../../../../jest/testStore';
+import { appState as appStateModule } from '@/platform/appState';
+import type { AppStateFacility } from '@/platform/appState/types';
+import { device } from '@/platform/device';
+import { navigationHost } from '@/platform/navigationHost';
+import { perform, registerTestScreens, renderHost } from '@/platform/navigationHost/testing';
+import { permissions } from '@/platform/permissions';
+import type { PermissionName } from '@/platform/permissions/types';
+import { images } from '@/resources';
+import { store } from '@/store';
+import { openPermissionScreen } from '@/utils/permissionUtils';
+import { renderWithStore } from '@test/render';
+import { bindAppStore } from '@test/testStore';
 import { PermissionScreen } from '..';
 
 bindAppStore();

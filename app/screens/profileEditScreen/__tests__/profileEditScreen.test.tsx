@@ -2,15 +2,15 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
-import { appUtils } from '../../../navigation/appUtils';
-import { navigationUtils } from '../../../navigation/navigationUtils';
-import { dialogs } from '../../../platform/dialogs';
-import { serviceClient } from '../../../service/client';
-import { formOf, pathOf, startLoopback, type Reply } from '../../../service/testing/loopback';
-import { store } from '../../../store';
-import { GET_USER_DATA, setUserData } from '../../../store/actions';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
+import { appUtils } from '@/navigation/appUtils';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { dialogs } from '@/platform/dialogs';
+import { serviceClient } from '@/service/client';
+import { formOf, pathOf, startLoopback, type Reply } from '@/service/testing/loopback';
+import { store } from '@/store';
+import { GET_USER_DATA, setUserData } from '@/store/actions';
 import { ProfileEditScreen } from '..';
 
 bindEmptyStore();

@@ -6,20 +6,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CREDIT_VALUES } from '../../../../dev-service/routes/credit';
 import type { DevService } from '../../../../dev-service/server';
 import { roomIdOf } from '../../../../dev-service/state';
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
-import { appUtils } from '../../../navigation/appUtils';
-import { appEvents } from '../../../platform/appEvents';
-import { dialogs, type DialogButton } from '../../../platform/dialogs';
-import { navigationHost } from '../../../platform/navigationHost';
-import { serviceClient } from '../../../service/client';
-import { bindServiceProviders } from '../../../service/providers';
-import { store, type Boost, type MemberRecord } from '../../../store';
-import { setUserData } from '../../../store/actions';
-import { MEMBER_ID, resetSignedIn, startedDevService } from '../../../utils/testing/devService';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
+import { appUtils } from '@/navigation/appUtils';
+import { appEvents } from '@/platform/appEvents';
+import { dialogs, type DialogButton } from '@/platform/dialogs';
+import { navigationHost } from '@/platform/navigationHost';
+import { serviceClient } from '@/service/client';
+import { bindServiceProviders } from '@/service/providers';
+import { store, type Boost, type MemberRecord } from '@/store';
+import { setUserData } from '@/store/actions';
+import { MEMBER_ID, resetSignedIn, startedDevService } from '@/utils/testing/devService';
 import { ProfileScreen } from '..';
 
-jest.mock('../../../platform/photoPager', () => ({ PhotoPager: () => null }));
+jest.mock('@/platform/photoPager', () => ({ PhotoPager: () => null }));
 
 bindEmptyStore();
 

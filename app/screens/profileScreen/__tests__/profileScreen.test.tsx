@@ -1,27 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
-import { dialogs } from '../../../platform/dialogs';
-import { navigationHost } from '../../../platform/navigationHost';
-import type { PhotoPagerProps } from '../../../platform/photoPager';
-import { userDetailService, userDistanceService, type ServiceAnswer } from '../../../service';
-import { store, type MemberRecord } from '../../../store';
-import { setMessages, setUserData, setWarningValue } from '../../../store/actions';
-import { matchOptionsUtils } from '../../../utils/matchOptionsUtils';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
+import { dialogs } from '@/platform/dialogs';
+import { navigationHost } from '@/platform/navigationHost';
+import type { PhotoPagerProps } from '@/platform/photoPager';
+import { userDetailService, userDistanceService, type ServiceAnswer } from '@/service';
+import { store, type MemberRecord } from '@/store';
+import { setMessages, setUserData, setWarningValue } from '@/store/actions';
+import { matchOptionsUtils } from '@/utils/matchOptionsUtils';
 import { ProfileScreen, TUTORIAL_MS, type ProfileScreenParams } from '..';
 
-jest.mock('../../../service', () => ({
+jest.mock('@/service', () => ({
   userDetailService: jest.fn(),
   userDistanceService: jest.fn(),
   messageService: jest.fn(),
 }));
-jest.mock('../../../utils/matchOptionsUtils', () => ({
+jest.mock('@/utils/matchOptionsUtils', () => ({
   matchOptionsUtils: { report: jest.fn(() => Promise.resolve()) },
 }));
 // The pager as its owner sees it: every page drawn, and a page turn reported like a swipe.
 const mockTurns: number[] = [];
-jest.mock('../../../platform/photoPager', () => {
+jest.mock('@/platform/photoPager', () => {
   const { createElement, useImperativeHandle, useRef } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {

@@ -1,12 +1,12 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { RegisterScreen } from '..';
-import { DatePicker, type DatePickerProps } from '../../../platform/datePicker';
-import { dayjs } from '../../../resources/dates';
-import { store } from '../../../store';
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
+import { DatePicker, type DatePickerProps } from '@/platform/datePicker';
+import { dayjs } from '@/resources/dates';
+import { store } from '@/store';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
 
-jest.mock('../../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   device: {
     os: 'ios',
     languageTag: () => 'ar-SA',
@@ -14,7 +14,7 @@ jest.mock('../../../platform/device', () => ({
     defaultChatOrigin: () => 'http://127.0.0.1:9',
   },
 }));
-jest.mock('../../../platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
+jest.mock('@/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
 
 bindEmptyStore();
 

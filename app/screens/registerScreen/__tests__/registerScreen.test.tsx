@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { RegisterScreen } from '..';
-import { singleScreen } from '../../../navigation/root';
-import { DatePicker, type DatePickerProps } from '../../../platform/datePicker';
-import { dialogs } from '../../../platform/dialogs';
-import { strings } from '../../../resources';
-import { dayjs } from '../../../resources/dates';
-import { checkEmailService } from '../../../service';
-import { serviceFailures } from '../../../service/failure';
-import { store } from '../../../store';
-import { registerWithMobile, setLoading } from '../../../store/actions';
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
+import { singleScreen } from '@/navigation/root';
+import { DatePicker, type DatePickerProps } from '@/platform/datePicker';
+import { dialogs } from '@/platform/dialogs';
+import { strings } from '@/resources';
+import { dayjs } from '@/resources/dates';
+import { checkEmailService } from '@/service';
+import { serviceFailures } from '@/service/failure';
+import { store } from '@/store';
+import { registerWithMobile, setLoading } from '@/store/actions';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
 
-jest.mock('../../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   device: {
     os: 'android',
     languageTag: () => 'tr-TR',
@@ -20,11 +20,11 @@ jest.mock('../../../platform/device', () => ({
     defaultChatOrigin: () => 'http://127.0.0.1:9',
   },
 }));
-jest.mock('../../../navigation/root', () => ({ singleScreen: jest.fn(async () => undefined) }));
-jest.mock('../../../service', () => ({ checkEmailService: jest.fn() }));
-jest.mock('../../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
+jest.mock('@/navigation/root', () => ({ singleScreen: jest.fn(async () => undefined) }));
+jest.mock('@/service', () => ({ checkEmailService: jest.fn() }));
+jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
 // The pickers themselves have their own tests: here only what the form hands them counts.
-jest.mock('../../../platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
+jest.mock('@/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
 
 bindEmptyStore();
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
-import { navigationUtils } from '../../../navigation/navigationUtils';
-import { store, type OwnRecord } from '../../../store';
-import { setUserData, setUserCreditDecrease } from '../../../store/actions';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { store, type OwnRecord } from '@/store';
+import { setUserData, setUserCreditDecrease } from '@/store/actions';
 import { SelfProfileScreen } from '..';
 
 bindEmptyStore();

@@ -4,27 +4,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PURGE } from 'redux-persist';
 
-import { isSwitchOn } from '../../../../jest/platform';
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
-import { MultiSlider, type AgeRange } from '../../../components/MultiSlider';
-import { appUtils } from '../../../navigation/appUtils';
-import { navigationUtils } from '../../../navigation/navigationUtils';
-import { device } from '../../../platform/device';
-import { dialogs, type DialogButton } from '../../../platform/dialogs';
-import { opener } from '../../../platform/opener';
-import { constants } from '../../../resources';
-import { serviceClient } from '../../../service/client';
+import { isSwitchOn } from '@test/platform';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
+import { MultiSlider, type AgeRange } from '@/components/MultiSlider';
+import { appUtils } from '@/navigation/appUtils';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { device } from '@/platform/device';
+import { dialogs, type DialogButton } from '@/platform/dialogs';
+import { opener } from '@/platform/opener';
+import { constants } from '@/resources';
+import { serviceClient } from '@/service/client';
 import {
   formOf,
   pathOf,
   startLoopback,
   type Received,
   type Reply,
-} from '../../../service/testing/loopback';
-import { store } from '../../../store';
-import { GET_USER_DATA, REMOVE_FINDER, setUserData } from '../../../store/actions';
-import { until } from '../../../utils/testing/devService';
+} from '@/service/testing/loopback';
+import { store } from '@/store';
+import { GET_USER_DATA, REMOVE_FINDER, setUserData } from '@/store/actions';
+import { until } from '@/utils/testing/devService';
 import { SettingsScreen } from '..';
 
 bindEmptyStore();

@@ -5,16 +5,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CREDIT_VALUES } from '../../../../dev-service/routes/credit';
 import type { DevService } from '../../../../dev-service/server';
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
-import { appUtils } from '../../../navigation/appUtils';
-import { appEvents } from '../../../platform/appEvents';
-import { dialogs } from '../../../platform/dialogs';
-import { navigationHost } from '../../../platform/navigationHost';
-import { serviceClient } from '../../../service/client';
-import { store, type Boost } from '../../../store';
-import { setUserData } from '../../../store/actions';
-import { MEMBER_ID, resetSignedIn, startedDevService } from '../../../utils/testing/devService';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
+import { appUtils } from '@/navigation/appUtils';
+import { appEvents } from '@/platform/appEvents';
+import { dialogs } from '@/platform/dialogs';
+import { navigationHost } from '@/platform/navigationHost';
+import { serviceClient } from '@/service/client';
+import { store, type Boost } from '@/store';
+import { setUserData } from '@/store/actions';
+import { MEMBER_ID, resetSignedIn, startedDevService } from '@/utils/testing/devService';
 import { StepForwardScreen } from '..';
 
 bindEmptyStore();

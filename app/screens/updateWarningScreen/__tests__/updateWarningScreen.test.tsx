@@ -1,13 +1,13 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { UpdateWarningScreen } from '..';
-import { device } from '../../../platform/device';
-import { dialogs } from '../../../platform/dialogs';
-import { opener } from '../../../platform/opener';
-import { strings } from '../../../resources';
-import { renderWithStore } from '../../../../jest/render';
-import { emptyStore } from '../../../../jest/testStore';
+import { device } from '@/platform/device';
+import { dialogs } from '@/platform/dialogs';
+import { opener } from '@/platform/opener';
+import { strings } from '@/resources';
+import { renderWithStore } from '@test/render';
+import { emptyStore } from '@test/testStore';
 
-jest.mock('../../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   device: {
     os: 'android',
     languageTag: () => 'en-US',
@@ -16,18 +16,18 @@ jest.mock('../../../platform/device', () => ({
     defaultChatOrigin: () => 'http://127.0.0.1:9',
   },
 }));
-jest.mock('../../../resources/settings', () => ({
+jest.mock('@/resources/settings', () => ({
   settings: {
-    ...jest.requireActual('../../../resources/settings').settings,
+    ...jest.requireActual('@/resources/settings').settings,
     appStoreId: '1234567',
   },
 }));
-jest.mock('../../../platform/opener', () => ({
+jest.mock('@/platform/opener', () => ({
   opener: { canOpenURL: jest.fn(), openURL: jest.fn() },
 }));
-jest.mock('../../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
+jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
 // The re-check on return to the foreground has its own tests.
-jest.mock('../../../navigation/useAppStatusRecheck', () => ({ useAppStatusRecheck: jest.fn() }));
+jest.mock('@/navigation/useAppStatusRecheck', () => ({ useAppStatusRecheck: jest.fn() }));
 
 const mockDevice = device as unknown as {
   os: 'ios' | 'android';

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appState as appStateModule } from '../../../platform/appState';
-import type { AppStateFacility } from '../../../platform/appState/types';
-import { dialogs } from '../../../platform/dialogs';
-import { navigationHost } from '../../../platform/navigationHost';
-import { images } from '../../../resources';
-import { permissionUtils } from '../../../utils/permissionUtils';
-import { uploadPhotoUtils } from '../../../utils/uploadPhotoUtils';
-import { emptyStore } from '../../../../jest/testStore';
-import { renderWithStore } from '../../../../jest/render';
+import { appState as appStateModule } from '@/platform/appState';
+import type { AppStateFacility } from '@/platform/appState/types';
+import { dialogs } from '@/platform/dialogs';
+import { navigationHost } from '@/platform/navigationHost';
+import { images } from '@/resources';
+import { permissionUtils } from '@/utils/permissionUtils';
+import { uploadPhotoUtils } from '@/utils/uploadPhotoUtils';
+import { emptyStore } from '@test/testStore';
+import { renderWithStore } from '@test/render';
 import { UploadPhotoScreen } from '..';
 
-jest.mock('../../../utils/permissionUtils', () => ({
+jest.mock('@/utils/permissionUtils', () => ({
   permissionUtils: { isOpenPermissionScreen: jest.fn() },
 }));
-jest.mock('../../../utils/uploadPhotoUtils', () => ({
+jest.mock('@/utils/uploadPhotoUtils', () => ({
   uploadPhotoUtils: { openPhotos: jest.fn() },
 }));
 

@@ -5,15 +5,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { PURGE } from 'redux-persist';
 
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
-import { appUtils } from '../../../navigation/appUtils';
-import { setVisible } from '../../../platform/navigationHost/hostState';
-import { serviceClient } from '../../../service/client';
-import { pathOf, startLoopback, type Reply } from '../../../service/testing/loopback';
-import { store, type MemberRecord } from '../../../store';
-import { setLoading, setUserData, setVisitors, setWarningValue } from '../../../store/actions';
-import { LikesScreen } from '../../likesScreen';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
+import { appUtils } from '@/navigation/appUtils';
+import { setVisible } from '@/platform/navigationHost/hostState';
+import { serviceClient } from '@/service/client';
+import { pathOf, startLoopback, type Reply } from '@/service/testing/loopback';
+import { store, type MemberRecord } from '@/store';
+import { setLoading, setUserData, setVisitors, setWarningValue } from '@/store/actions';
+import { LikesScreen } from '@/screens/likesScreen';
 import { VisitorsScreen } from '..';
 
 bindEmptyStore();

@@ -6,16 +6,16 @@ import { PURGE } from 'redux-persist';
 
 import { CREDIT_VALUES } from '../../../../dev-service/routes/credit';
 import type { DevService } from '../../../../dev-service/server';
-import { renderWithStore } from '../../../../jest/render';
-import { bindEmptyStore } from '../../../../jest/testStore';
-import { appUtils } from '../../../navigation/appUtils';
-import { navigationUtils } from '../../../navigation/navigationUtils';
-import { dialogs, type DialogButton } from '../../../platform/dialogs';
-import { navigationHost } from '../../../platform/navigationHost';
-import { setVisible } from '../../../platform/navigationHost/hostState';
-import { store, type Boost } from '../../../store';
-import { setCreditValues, setLoading, setUserData } from '../../../store/actions';
-import { MEMBER_ID, resetSignedIn, startedDevService } from '../../../utils/testing/devService';
+import { renderWithStore } from '@test/render';
+import { bindEmptyStore } from '@test/testStore';
+import { appUtils } from '@/navigation/appUtils';
+import { navigationUtils } from '@/navigation/navigationUtils';
+import { dialogs, type DialogButton } from '@/platform/dialogs';
+import { navigationHost } from '@/platform/navigationHost';
+import { setVisible } from '@/platform/navigationHost/hostState';
+import { store, type Boost } from '@/store';
+import { setCreditValues, setLoading, setUserData } from '@/store/actions';
+import { MEMBER_ID, resetSignedIn, startedDevService } from '@/utils/testing/devService';
 import { VisitorsScreen } from '..';
 
 bindEmptyStore();

@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-import { fakeEffects } from '../../../../jest/testStore';
-import { serviceClient } from '../../../service/client';
-import { startLoopback, pathOf, type Reply } from '../../../service/testing/loopback';
-import { getCreditValues, setCreditValues } from '../../actions';
-import { createAppStore, type AppStore } from '../../createAppStore';
-import { whenRestored } from '../../persistence';
-import { initialCreditValues } from '../../reducers/creditValues';
-import { memoryStorage } from '../../testing/memoryStorage';
+import { fakeEffects } from '@test/testStore';
+import { serviceClient } from '@/service/client';
+import { startLoopback, pathOf, type Reply } from '@/service/testing/loopback';
+import { getCreditValues, setCreditValues } from '@/store/actions';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
+import { whenRestored } from '@/store/persistence';
+import { initialCreditValues } from '@/store/reducers/creditValues';
+import { memoryStorage } from '@/store/testing/memoryStorage';
 
 let reply: Reply;
 let answered: number;

@@ -4,15 +4,15 @@
 import { create } from 'axios';
 
 import { startDevService, type DevService } from '../../../../dev-service/server';
-import { fakeEffects } from '../../../../jest/testStore';
-import { facebook } from '../../../platform/facebook';
-import { loginMobileCodeService, serviceClient, setToken } from '../../../service';
-import { getAccessToken, loginWithFacebook, registerWithMobile, setLoading } from '../../actions';
-import { createAppStore, type AppStore } from '../../createAppStore';
-import { OVERLAY_SETTLE_MS } from '../../overlay';
-import { memoryStorage } from '../../testing/memoryStorage';
+import { fakeEffects } from '@test/testStore';
+import { facebook } from '@/platform/facebook';
+import { loginMobileCodeService, serviceClient, setToken } from '@/service';
+import { getAccessToken, loginWithFacebook, registerWithMobile, setLoading } from '@/store/actions';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
+import { OVERLAY_SETTLE_MS } from '@/store/overlay';
+import { memoryStorage } from '@/store/testing/memoryStorage';
 
-jest.mock('../../../platform/facebook', () => ({
+jest.mock('@/platform/facebook', () => ({
   facebook: { logIn: jest.fn(), currentAccessToken: jest.fn(), logOut: jest.fn() },
 }));
 

@@ -8,26 +8,26 @@ import sharp from 'sharp';
 
 import type { DevService } from '../../../../dev-service/server';
 import { PHONE_WITHOUT_BIRTHDATE, PHONE_WITHOUT_PHOTO } from '../../../../dev-service/seed';
-import { renderWithStore } from '../../../../jest/render';
-import { bindAppStore } from '../../../../jest/testStore';
-import { DatePicker } from '../../../platform/datePicker';
-import type { DatePickerProps } from '../../../platform/datePicker/types';
-import { dialogs } from '../../../platform/dialogs';
-import { formFile } from '../../../platform/formFile';
-import { imagePicker } from '../../../platform/imagePicker';
-import { navigationHost } from '../../../platform/navigationHost';
-import { permissions } from '../../../platform/permissions';
-import { BirthdateScreen } from '../../../screens/birthdateScreen';
-import { UploadPhotoScreen } from '../../../screens/uploadPhotoScreen';
-import { setToken } from '../../../service/client';
-import { startedDevService } from '../../../utils/testing/devService';
-import { getUserData } from '../../actions';
+import { renderWithStore } from '@test/render';
+import { bindAppStore } from '@test/testStore';
+import { DatePicker } from '@/platform/datePicker';
+import type { DatePickerProps } from '@/platform/datePicker/types';
+import { dialogs } from '@/platform/dialogs';
+import { formFile } from '@/platform/formFile';
+import { imagePicker } from '@/platform/imagePicker';
+import { navigationHost } from '@/platform/navigationHost';
+import { permissions } from '@/platform/permissions';
+import { BirthdateScreen } from '@/screens/birthdateScreen';
+import { UploadPhotoScreen } from '@/screens/uploadPhotoScreen';
+import { setToken } from '@/service/client';
+import { startedDevService } from '@/utils/testing/devService';
+import { getUserData } from '@/store/actions';
 
-jest.mock('../../../platform/imagePicker', () => ({ imagePicker: { openCropPicker: jest.fn() } }));
-jest.mock('../../../platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
+jest.mock('@/platform/imagePicker', () => ({ imagePicker: { openCropPicker: jest.fn() } }));
+jest.mock('@/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
 // A React Native file part is no multipart part in Node: the picked picture's bytes go as a Blob.
 let mockPicture: Buffer;
-jest.mock('../../../platform/formFile', () => ({
+jest.mock('@/platform/formFile', () => ({
   formFile: {
     append: jest.fn(async (form: FormData, field: string, file: { name: string; type: string }) => {
       form.append(field, new Blob([new Uint8Array(mockPicture)], { type: file.type }), file.name);

@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
-import { fakeEffects } from '../../../../jest/testStore';
-import { serviceClient } from '../../../service/client';
-import { startLoopback, pathOf, type Reply } from '../../../service/testing/loopback';
-import { getUserData, setLoading, setUserData, setWarningValue } from '../../actions';
-import { createAppStore, type AppStore } from '../../createAppStore';
-import { memoryStorage } from '../../testing/memoryStorage';
+import { fakeEffects } from '@test/testStore';
+import { serviceClient } from '@/service/client';
+import { startLoopback, pathOf, type Reply } from '@/service/testing/loopback';
+import { getUserData, setLoading, setUserData, setWarningValue } from '@/store/actions';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
+import { memoryStorage } from '@/store/testing/memoryStorage';
 
 const NOW = new Date('2025-03-01T12:00:00');
 const HOUR_MS = 60 * 60 * 1000;
