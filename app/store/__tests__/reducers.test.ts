@@ -460,6 +460,46 @@ test.each([
   expect(next.messagesRedux.messages).toEqual({ count: 5, list: rooms(3) });
 });
 
+test.each<[string, unknown, unknown, { count: number; list: unknown[] }]>([
+  ['undefined lists', undefined, undefined, { count: 0, list: [] }],
+  [
+    'a split list without boost',
+    { count: 1, list: [member(1)] },
+    { normal: { count: 1, list: rooms(2) } },
+    { count: 1, list: rooms(2) },
+  ],
+  [
+    'entries that are no records',
+    { count: 3, list: [null, member(1), 'x'] },
+    { boost: { count: 2, list: [7, ...rooms(2)] }, normal: null },
+    { count: 2, list: rooms(2) },
+  ],
+])('an answer with %s is stored without throwing, records only', (_, counted, split, joined) => {
+  let next = initialState;
+  for (const create of [
+    actions.setBoostedUsers,
+    actions.setLikes,
+    actions.setVisitors,
+    actions.setFinder,
+  ]) {
+    next = rootReducer(next, create(counted as never));
+  }
+  next = rootReducer(next, actions.setMessages(split as never));
+  next = rootReducer(next, actions.setMessageRequests(split as never));
+  const records = Array.isArray((counted as { list?: unknown } | undefined)?.list)
+    ? [member(1)]
+    : [];
+  for (const slice of [
+    'boostedUsersRedux',
+    'likesRedux',
+    'visitorsRedux',
+    'finderRedux',
+  ] as const) {
+    expect(next[slice].list).toEqual(records);
+  }
+  expect(next.messagesRedux).toEqual({ messages: joined, messageRequests: joined });
+});
+
 test('a stored list is a copy, not the list that was handed in', () => {
   const list = members(1, 2);
   const next = rootReducer(initialState, actions.setLikes({ count: 2, list }));
