@@ -9,6 +9,7 @@ import {
 } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import type { StorageFacility } from '../platform/storage/types';
+import { isRecord, memberList } from './normalise';
 import { initialState } from './reducers';
 import type { RootState, WarningFlags, WarningsState } from './types';
 
@@ -24,9 +25,6 @@ const notStored: (keyof RootState)[] = ['appRedux'];
 const storedSlices = (Object.keys(initialState) as (keyof RootState)[]).filter(
   (key) => !notStored.includes(key),
 );
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Brings a stored record to the current schema and keeps only the slices this build stores,
@@ -69,6 +67,27 @@ const pointInTime = createTransform<WarningsState, StoredWarnings>(
   { whitelist: ['warningsRedux'] },
 );
 
+type StoredLists = Record<string, unknown>;
+
+/** A stored list with its records only, as the reducers store an answer. */
+const withMembers = (stored: unknown) =>
+  isRecord(stored) && 'list' in stored ? { ...stored, list: memberList(stored.list) } : stored;
+
+// A record written by a build that kept entries that are not members would otherwise bring
+// them back on every start.
+const storedMembers = createTransform<StoredLists, StoredLists>(
+  (slice) => slice,
+  (stored, key) => {
+    if (key !== 'messagesRedux' || !isRecord(stored)) return withMembers(stored) as StoredLists;
+    return Object.fromEntries(
+      Object.entries(stored).map(([name, list]) => [name, withMembers(list)]),
+    );
+  },
+  {
+    whitelist: ['finderRedux', 'likesRedux', 'visitorsRedux', 'boostedUsersRedux', 'messagesRedux'],
+  },
+);
+
 /**
  * The storage as redux-persist sees it: calls run one after another in the order they were
  * made (so a purge's delete cannot be overtaken by an earlier write still encrypting), and a
@@ -99,7 +118,7 @@ export function persistConfig(storage: StorageFacility): PersistConfig<RootState
     // Each stored slice replaces its initial value whole.
     stateReconciler: autoMergeLevel1,
     migrate,
-    transforms: [pointInTime],
+    transforms: [pointInTime, storedMembers],
   };
 }
 

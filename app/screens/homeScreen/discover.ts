@@ -22,7 +22,6 @@ import {
 import { addBadges } from '@/utils/badgesUtils';
 import { pay } from '@/utils/buyUtils';
 import { swipe } from '@/utils/eventsUtils';
-import { isArray } from '@/utils/objectUtils';
 import { isOpenPermissionScreen, permissionNames } from '@/utils/permissionUtils';
 
 export type FinderStatus = 'loading' | 'empty' | 'result';
@@ -109,8 +108,9 @@ export function discover({ screenId, store, view }: DiscoverOptions) {
         }
       }
       await wait(FINDER_WAIT_MS);
-      if (answer?.status === 200 && isArray(answer.data?.list).length) {
-        store.dispatch(setFinder(answer.data));
+      // The store keeps only the entries that are members, which may be none.
+      if (answer?.status === 200) store.dispatch(setFinder(answer.data));
+      if (answer?.status === 200 && list().length) {
         view.setFinderStatus('result', list());
       } else {
         view.setFinderStatus('empty');

@@ -99,6 +99,31 @@ test.each<[keyof RootState, Record<string, unknown>, Record<string, unknown>?]>(
   expect(tree(await start(storage))).toStrictEqual({ ...initialState, [slice]: expected });
 });
 
+test('stored lists come back with their records only, so a bad entry cannot return on each start', async () => {
+  const storage = memoryStorage();
+  const list = [null, member(4), 'x'];
+  storage.entries.set(
+    RECORD_ENTRY,
+    storedRecord({
+      finderRedux: { count: 3, list },
+      likesRedux: { count: 3, list },
+      visitorsRedux: { count: 3, list },
+      boostedUsersRedux: { count: 3, list },
+      messagesRedux: { messages: { count: 2, list: [null, room(2)] } },
+    }),
+  );
+  const restoredTree = tree(await start(storage));
+  for (const slice of [
+    'finderRedux',
+    'likesRedux',
+    'visitorsRedux',
+    'boostedUsersRedux',
+  ] as const) {
+    expect(restoredTree[slice]).toEqual({ count: 3, list: [member(4)] });
+  }
+  expect(restoredTree.messagesRedux).toEqual({ messages: { count: 2, list: [room(2)] } });
+});
+
 test('appRedux is never restored, even when a record holds it', async () => {
   const storage = memoryStorage();
   storage.entries.set(

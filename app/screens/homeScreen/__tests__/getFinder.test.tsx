@@ -132,6 +132,17 @@ test.each<[string, Reply, Shown]>([
   }
 });
 
+test.each<[string, unknown[], number[]]>([
+  ['a record among entries that are not', [null, member(7), 'x', 3], [7]],
+  ['no record at all', [null, []], []],
+])('an answer with %s shows its records only', async (_, list, ids) => {
+  show();
+  await answer({ status: 200, body: { count: list.length, list } });
+  await advance(5000);
+  expect(shown()).toBe(ids.length ? 'deck' : 'empty');
+  expect(store.getState().finderRedux.list.map(({ id }) => id)).toEqual(ids);
+});
+
 test('a fetch without an answer shows "empty" at once; "Filter Settings" opens the settings', async () => {
   show();
   await answer('hang-up');
