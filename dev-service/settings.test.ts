@@ -3,6 +3,7 @@
  */
 import { create } from 'axios';
 
+import { textLimits } from '../app/resources/limits';
 import { startDevService, type DevService } from './server';
 
 // The seeded phone member, a woman who is shown men by default.
@@ -75,7 +76,7 @@ test.each([
   ['an age range upside down', { ...SETTINGS, age_range: '40-25' }],
   ['an age under 18', { ...SETTINGS, age_range: '16-30' }],
   ['an age range that is not two ages', { ...SETTINGS, age_range: '25' }],
-  ['a biography that is too long', { bio: 'x'.repeat(501) }],
+  ['a biography that is too long', { bio: 'x'.repeat(textLimits.bio + 1) }],
   ['no field at all', {}],
 ])('refuses %s and changes nothing', async (_case, fields: Record<string, string>) => {
   const { http } = signedInAs(MEMBER_ID);

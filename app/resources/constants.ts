@@ -1,4 +1,5 @@
 import { device } from '../platform/device';
+import { textLimits } from './limits';
 import { settings } from './settings';
 
 const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
@@ -25,4 +26,5 @@ export const constants = {
   },
   extensions: { api: 'v2/' },
   timeout: 10000,
+  textLimits,
 } as const;

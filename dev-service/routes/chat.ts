@@ -3,14 +3,15 @@ import type http from 'node:http';
 import { Router } from 'express';
 import { Server } from 'socket.io';
 
+import { textLimits } from '../../app/resources/limits';
 import { RequestError } from '../http';
 import type { Member } from '../seed';
 import { roomIdOf, type DevState, type Room, type RoomMessage } from '../state';
 import { requireUser } from '../tokens';
 import { matchesOf } from './finder';
 
-/** The longest message the chat takes, in UTF-16 code units after trimming. */
-export const MESSAGE_MAX_LENGTH = 1000;
+/** The longest message the chat takes, in UTF-16 code units after trimming: the client's. */
+export const MESSAGE_MAX_LENGTH = textLimits.message;
 
 /** How long a seeded member takes to answer. */
 export const ANSWER_DELAY_MS = 1500;

@@ -1,5 +1,6 @@
 import { Router, type Request } from 'express';
 
+import { textLimits } from '../../app/resources/limits';
 import { choiceField, invalidRequest, multipartFields, presentField, RequestError } from '../http';
 import type { Member } from '../seed';
 import type { DevState } from '../state';
@@ -7,7 +8,7 @@ import { requireUser } from '../tokens';
 
 const MIN_AGE = 18;
 const MAX_AGE = 99;
-const MAX_BIO_LENGTH = 500;
+const MAX_BIO_LENGTH = textLimits.bio;
 const AGE_RANGE = /^([0-9]{2})-([0-9]{2})$/;
 const BOOLEANS = ['true', 'false'] as const;
 const GENDERS = ['male', 'female'] as const;

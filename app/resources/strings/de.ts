@@ -60,6 +60,11 @@ export const de: StringTable = {
   errorMessage: 'Ein Fehler ist aufgetreten, bitte versuche es erneut.',
   messageRequest: 'Hat dir eine Anfrage gesendet',
   messageLengthWarning: 'Die Nachricht muss mindestens 3 Zeichen lang sein.',
+  textLimitReached: 'Du hast die Grenze von {{max}} Zeichen erreicht.',
+  settingsNotSaved:
+    'Deine Einstellungen konnten nicht gespeichert werden. Bitte öffne die Einstellungen und versuche es erneut.',
+  bioNotSaved:
+    'Deine Biografie konnte nicht gespeichert werden. Bitte bearbeite dein Profil und versuche es erneut.',
   sayHi: 'Sag Hallo!',
   loginScreenSlideTexts: [
     'Schreib jedem eine Nachricht!',

@@ -63,6 +63,9 @@ export const en = {
   errorMessage: 'An error occurred, please try again.',
   messageRequest: 'Send You a Request',
   messageLengthWarning: 'The message length must be at least 3 characters.',
+  textLimitReached: 'You have reached the limit of {{max}} characters.',
+  settingsNotSaved: 'Your settings could not be saved. Please open Settings and try again.',
+  bioNotSaved: 'Your biography could not be saved. Please edit your profile and try again.',
   sayHi: 'Say hi!',
   loginScreenSlideTexts: [
     'Send message to anyone!',

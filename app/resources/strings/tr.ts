@@ -60,6 +60,9 @@ export const tr: StringTable = {
   errorMessage: 'Bir hata oluştu, lütfen tekrar dene.',
   messageRequest: 'Sana İstek Gönderdi',
   messageLengthWarning: 'Mesaj en az 3 karakter uzunluğunda olmalı.',
+  textLimitReached: '{{max}} karakter sınırına ulaştın.',
+  settingsNotSaved: 'Ayarların kaydedilemedi. Lütfen Ayarlar’ı açıp tekrar dene.',
+  bioNotSaved: 'Biyografin kaydedilemedi. Lütfen profilini düzenleyip tekrar dene.',
   sayHi: 'Merhaba de!',
   loginScreenSlideTexts: [
     'Dilediğin kişiye mesaj gönder!',
