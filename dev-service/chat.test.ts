@@ -245,6 +245,63 @@ describe('answers of seeded members', () => {
   });
 });
 
+describe('ending the session', () => {
+  /** Signs `userId` in by phone the way the client does; the sign-in proof is its chat token. */
+  async function signIn(userId: number) {
+    const proof = `phone-proof-${userId}-${Math.random()}`;
+    service.state.tokens.allowSignIn('mobile', proof, userId);
+    const raw = create({ baseURL: service.url, validateStatus: () => true });
+    const { data } = await raw.get('/oauth/v2/token', {
+      params: {
+        grant_type: 'mobile',
+        client_id: CLIENT.id,
+        client_secret: CLIENT.secret,
+        account_kit_token: proof,
+        mobile_code: '1',
+      },
+    });
+    const rest = create({
+      baseURL: `${service.url}/v2/`,
+      validateStatus: () => true,
+      headers: { Authorization: `Bearer ${data.access_token}` },
+    });
+    return { proof, rest };
+  }
+
+  const closed = (socket: Socket) =>
+    new Promise<string>((resolve) => socket.once('disconnect', (reason) => resolve(reason)));
+
+  // A deletion ends the open chat at once; a block set from outside, at its next message.
+  test.each([
+    [
+      'the account is deleted',
+      async (rest: Awaited<ReturnType<typeof signIn>>['rest']) =>
+        expect((await rest.post('user/self/disable')).status).toBe(200),
+      [],
+    ],
+    [
+      'the account is blocked',
+      async () => {
+        service.state.blockedUsers.add(SELIN);
+      },
+      ['Still here?'],
+    ],
+  ])('when %s, the chat token opens no chat and its open one is closed', async (_, end, texts) => {
+    const { proof, rest } = await signIn(SELIN);
+    const open = await connect(proof, DENIZ);
+    const before = stored(SELIN, DENIZ)?.messages.length;
+    const dropped = closed(open);
+    await end(rest);
+    for (const text of texts) open.emit('chat message', outgoing(SELIN, DENIZ, text));
+
+    expect(await dropped).toBe('io server disconnect');
+    expect(stored(SELIN, DENIZ)?.messages).toHaveLength(before ?? 0);
+    await expect(connect(proof, DENIZ)).rejects.toThrow('invalid_token');
+    // Nor does the proof of a later sign-in.
+    await expect(connect((await signIn(SELIN)).proof, DENIZ)).rejects.toThrow('invalid_token');
+  });
+});
+
 describe('room/detail', () => {
   const detail = (roomId: string, userId?: number) =>
     create({ baseURL: `${service.url}/v2/`, validateStatus: () => true }).get(

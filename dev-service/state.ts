@@ -86,6 +86,8 @@ export class DevState {
   positions!: Map<number, Position>;
   /** Members who stepped forward, the latest last. */
   boosted!: Set<number>;
+  /** Told of each member whose tokens are revoked; kept across resets, like the servers. */
+  readonly revocations = new Set<(userId: number) => void>();
 
   constructor() {
     this.reset();
@@ -95,7 +97,7 @@ export class DevState {
     this.switches = initialSwitches();
     this.members = new Map(seedMembers().map((member) => [member.id, member]));
     this.blockedUsers = new Set();
-    this.tokens = new TokenStore();
+    this.tokens = new TokenStore(this.revocations);
     this.faults = new Map();
     this.badges = new Map();
     this.marketVotes = new Set();

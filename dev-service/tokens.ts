@@ -20,6 +20,9 @@ const randomToken = () => randomBytes(32).toString('hex');
 
 /** Bearer and refresh tokens, random and kept in memory only. */
 export class TokenStore {
+  /** `revoked` is told of each user whose tokens are revoked. */
+  constructor(private readonly revoked: ReadonlySet<(userId: number) => void> = new Set()) {}
+
   private readonly access = new Map<string, { userId: number; expiresAt: number }>();
   private readonly refresh = new Map<string, number>();
   private readonly signIn = new Map<string, { grant: SignInGrant; userId: number }>();
@@ -72,13 +75,14 @@ export class TokenStore {
     return entry && entry.expiresAt > Date.now() ? entry.userId : undefined;
   }
 
-  /** Ends every token of the user, as for a deleted account. */
+  /** Ends every token of the user, as for a deleted account, and what was opened with them. */
   revokeUser(userId: number) {
     for (const tokens of [this.access, this.signIn, this.refresh, this.chat]) {
       for (const [token, entry] of tokens) {
         if ((typeof entry === 'number' ? entry : entry.userId) === userId) tokens.delete(token);
       }
     }
+    for (const listener of this.revoked) listener(userId);
   }
 
   /** Ends an access token's life now, as time would (for tests of the refresh). */

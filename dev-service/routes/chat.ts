@@ -146,26 +146,43 @@ export function startChat(
     if (valid && mayTalk(userId, otherId)) write(userId, otherId, text);
   }
 
+  /** The member a chat token opens a chat for: none once the session has ended. */
+  function memberOfToken(token: unknown): number | undefined {
+    const userId = typeof token === 'string' ? state.tokens.userOfChatToken(token) : undefined;
+    if (userId === undefined || state.blockedUsers.has(userId)) return undefined;
+    return state.members.get(userId)?.disabled ? undefined : userId;
+  }
+
   io.use((socket, next) => {
     const { token, user_id: otherIdText } = socket.handshake.query;
-    const userId = typeof token === 'string' ? state.tokens.userOfChatToken(token) : undefined;
-    if (userId === undefined || state.blockedUsers.has(userId)) {
-      return next(new Error('invalid_token'));
-    }
+    const userId = memberOfToken(token);
+    if (userId === undefined) return next(new Error('invalid_token'));
     const otherId = idOf(otherIdText);
     if (otherId === undefined || !mayTalk(userId, otherId)) return next(new Error('invalid_user'));
-    socket.data = { userId, otherId };
+    socket.data = { userId, otherId, token };
     next();
   });
 
   io.on('connection', (socket) => {
-    const { userId, otherId } = socket.data as { userId: number; otherId: number };
+    const { userId, otherId, token } = socket.data as {
+      userId: number;
+      otherId: number;
+      token: string;
+    };
     void socket.join(channelOf(userId));
-    socket.on('chat message', (payload: unknown) => receive(userId, otherId, payload));
+    socket.on('chat message', (payload: unknown) => {
+      // A connection lives no longer than the session that opened it.
+      if (memberOfToken(token) !== userId) return void socket.disconnect(true);
+      receive(userId, otherId, payload);
+    });
   });
+
+  const endSessionOf = (userId: number) => io.in(channelOf(userId)).disconnectSockets(true);
+  state.revocations.add(endSessionOf);
 
   return {
     close() {
+      state.revocations.delete(endSessionOf);
       for (const timer of answers) clearTimeout(timer);
       answers.clear();
       io.disconnectSockets(true);
