@@ -18,7 +18,9 @@ const isNumber = (value: unknown): value is number =>
 function photosOf(value: unknown): string[] | Record<string, string> {
   if (Array.isArray(value)) return value.filter(isText);
   if (isRecord(value))
-    return Object.fromEntries(Object.entries(value).filter(([, v]) => isText(v)));
+    return Object.fromEntries(
+      Object.entries(value).filter((entry): entry is [string, string] => isText(entry[1])),
+    );
   return [];
 }
 

@@ -1,10 +1,10 @@
 import { call, put, select, takeLeading } from 'redux-saga/effects';
 
 import { age, dayjs } from '@/resources/dates';
-import { userSelfDetailService, type SelfRecord, type ServiceAnswer } from '@/service';
+import { userSelfDetailService, type ServiceAnswer } from '@/service';
 import { GET_USER_DATA, getUserData, setLoading, setUserData } from '../actions';
-import { ownRecord } from '../members';
-import type { RootState, WarningsState } from '../types';
+import { ownRecordOf } from '../members';
+import type { OwnRecord, RootState, WarningsState } from '../types';
 import { workerEffects } from './effects';
 
 /** The caller's callback runs this long after the refreshed record is stored. */
@@ -27,7 +27,7 @@ function wholeDaysSince(since: WarningsState['rateAppQueryControlTime']): number
 }
 
 /** Only an explicit "not voted yet" asks, while the user has not declined and a day has passed. */
-function ratingDue(record: SelfRecord, warnings: WarningsState): boolean {
+function ratingDue(record: OwnRecord, warnings: WarningsState): boolean {
   return (
     record.market_vote === false &&
     warnings.rateAppQuery === true &&
@@ -36,18 +36,20 @@ function ratingDue(record: SelfRecord, warnings: WarningsState): boolean {
 }
 
 function* refreshUserData({ callback }: GetUserData) {
-  let record: SelfRecord;
+  let record: OwnRecord;
   try {
-    const { status, data }: ServiceAnswer<SelfRecord> = yield call(userSelfDetailService);
-    if (status !== 200) throw new Error(`The own record was answered ${status}.`);
-    record = data;
+    const { status, data }: ServiceAnswer<unknown> = yield call(userSelfDetailService);
+    // An answer that is no record (null, a page of HTML, a list) is no answer.
+    const read = status === 200 ? ownRecordOf(data) : undefined;
+    if (!read) throw new Error(`The own record was answered ${status} without a record.`);
+    record = read;
   } catch {
     // The overlay a caller switched on goes; the callback never runs.
     yield put(setLoading(false));
     return;
   }
   const effects = yield* workerEffects();
-  yield put(setUserData(ownRecord(record)));
+  yield put(setUserData(record));
   yield put(setLoading(false));
   // Both checks may open their screen; the birth date one then lies above the photo one.
   yield call(openModal, effects.checkPhotos);

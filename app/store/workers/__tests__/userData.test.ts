@@ -163,6 +163,33 @@ test.each<[string, Reply]>([
   expect(store.getState().userRedux.photos).toEqual([]);
 });
 
+test.each<[string, Reply]>([
+  ['null', { status: 200, html: 'null' }],
+  ['HTML text', { status: 200, html: '<html><body>Bad gateway</body></html>' }],
+  ['a list', { status: 200, body: [ADULT] }],
+  ['a text', { status: 200, body: 'done' }],
+])(
+  'an own record answered as %s is no answer: the overlay goes, nothing opens, the worker goes on',
+  async (_, answer) => {
+    store.dispatch(setUserData({ birthdate: { date: '1995-06-08' } }));
+    store.dispatch(setLoading(true));
+    reply = () => answer;
+    const callback = await refresh();
+    jest.advanceTimersByTime(10_000);
+
+    expect(store.getState().appRedux.loading).toBe(false);
+    expect(callback).not.toHaveBeenCalled();
+    expect(checks).toEqual([]);
+    expect(store.getState().userRedux.birthdate).toEqual({ date: '1995-06-08' });
+
+    answerWith(ADULT);
+    store.dispatch(setLoading(true));
+    await refresh(jest.fn(), 2);
+    expect(store.getState().appRedux.loading).toBe(false);
+    expect(store.getState().userRedux.firstname).toBe('Selin');
+  },
+);
+
 test('a refresh asked for while one waits for its answer is dropped with its callback', async () => {
   let answer: (reply: Reply) => void = () => undefined;
   reply = () => new Promise((resolve) => (answer = resolve));
