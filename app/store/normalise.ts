@@ -33,19 +33,12 @@ function withoutWrong(record: Loose, checks: Record<string, (value: unknown) => 
   return kept;
 }
 
-const isBoolean = (value: unknown) => typeof value === 'boolean';
 const isBirthdate = (value: unknown) => value === null || (isRecord(value) && isText(value.date));
-const isBoost = (value: unknown) =>
-  value === false || (isRecord(value) && isNumber(value.remaining_time));
+const isBoost = (value: unknown) => value === false || isRecord(value);
 
-const memberChecks = {
-  id: (value: unknown) => isNumber(value) || isText(value),
-  birthdate: isBirthdate,
-  last_login: isNumber,
-  boost: isBoost,
-  popular: isBoolean,
-  can_see: isBoolean,
-};
+// Only what a screen reads in a way that throws on another type is checked; numbers and
+// switches may come as texts and are read as such where they are used.
+const memberChecks = { birthdate: isBirthdate, boost: isBoost };
 
 /** Fields of a member as the client reads them; the others as sent. */
 function memberFields(record: Loose): Loose {
@@ -81,20 +74,12 @@ export function splitListOf<T = MemberRecord>(value: unknown) {
   return { boost: countListOf<T>(answer.boost), normal: countListOf<T>(answer.normal) };
 }
 
-const isAgeRange = (value: unknown) =>
-  isRecord(value) && isNumber(value.from) && isNumber(value.to);
+// Ages may arrive as digit texts.
+const isAge = (value: unknown) =>
+  (isNumber(value) || (isText(value) && value.trim() !== '')) && Number.isFinite(Number(value));
+const isAgeRange = (value: unknown) => isRecord(value) && isAge(value.from) && isAge(value.to);
 
-const ownChecks = {
-  credit: isNumber,
-  market_vote: isBoolean,
-  hide_distance: isBoolean,
-  notification_match: isBoolean,
-  notification_message: isBoolean,
-  notification_message_request: isBoolean,
-  notification_visitor: isBoolean,
-  age_range: isAgeRange,
-  preferred_gender: isText,
-};
+const ownChecks = { age_range: isAgeRange };
 
 /**
  * The own record of an answer, its settings left out where they have the wrong type so that
