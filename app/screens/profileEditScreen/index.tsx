@@ -1,54 +1,43 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { Container, Header, ListInput, ListTitle } from '@/components';
 import { Gallery } from '@/components/gallery/Gallery';
 import { navigationUtils } from '@/navigation/navigationUtils';
-import { keepOverlay, withOverlay } from '@/navigation/withOverlay';
 import { dialogs } from '@/platform/dialogs';
 import type { ScreenProps } from '@/platform/navigationHost';
-import { colors, strings } from '@/resources';
-import { userSelfUpdateService } from '@/service';
+import { colors, constants, strings } from '@/resources';
 import { store } from '@/store';
-import { getUserData } from '@/store/actions';
 import { useAppSelector } from '@/store/hooks';
 import { isPhotoArray } from '@/utils/objectUtils';
+import { saveOwnRecord } from '@/utils/selfUpdateUtils';
 import { styles } from './styles';
 
-/**
- * Sends the biography as edited; the user-data worker switches the overlay off once the
- * refreshed record is stored.
- */
-async function userSelfUpdate(bio: string): Promise<void> {
-  // An answer of another status only ends the overlay; a request that got none is told.
-  await withOverlay(async () => {
-    const { status } = await userSelfUpdateService({ bio });
-    if (status !== 200) return;
-    store.dispatch(getUserData());
-    return keepOverlay;
-  });
-}
+const BIO_LIMIT = constants.textLimits.bio;
 
 /** The own photos and biography; photos are sent as they change, the biography on close. */
 export function ProfileEditScreen({ screenId }: ScreenProps<object>) {
   const photos = useAppSelector((state) => state.userRedux.photos);
   const [isShowKeyboard, setShowKeyboard] = useState(false);
-  // Taken once: the record's text does not overwrite what the user is typing.
-  const [initialBio] = useState(() => store.getState().userRedux.bio ?? '');
-  // Read on close, so kept outside the drawn state.
-  const bio = useRef(initialBio);
+  // Taken once from the record, then as edited: the field is given it at every draw, since it
+  // shows what its owner gives whenever the owner draws (the keyboard hiding draws the screen).
+  const [bio, setBio] = useState(() => store.getState().userRedux.bio ?? '');
+  // Read on close, so kept outside the drawn state too.
+  const sentOnClose = useRef(bio);
   const isChange = useRef(false);
 
   useEffect(() => {
     const stopListening = dialogs.onKeyboardChange(setShowKeyboard);
     return () => {
       stopListening();
-      if (isChange.current) void userSelfUpdate(bio.current);
+      // The screen is gone by then: a save that fails is told over whatever is shown.
+      if (isChange.current) void saveOwnRecord({ bio: sentOnClose.current }, 'bioNotSaved');
     };
   }, []);
 
   const onChangeText = (text: string) => {
-    bio.current = text;
+    sentOnClose.current = text;
     isChange.current = true;
+    setBio(text);
   };
 
   return (
@@ -67,11 +56,16 @@ export function ProfileEditScreen({ screenId }: ScreenProps<object>) {
         <ListInput
           borderTop
           borderBottom
-          value={initialBio}
+          value={bio}
+          // The service refuses a longer biography.
+          maxLength={BIO_LIMIT}
           placeholder={strings('tellMeAboutYourself')}
           placeholderTextColor={colors.placeholder}
           onChangeText={onChangeText}
         />
+        {bio.length >= BIO_LIMIT ? (
+          <Text style={styles.limit}>{strings('textLimitReached', { max: BIO_LIMIT })}</Text>
+        ) : null}
       </ScrollView>
     </Container>
   );

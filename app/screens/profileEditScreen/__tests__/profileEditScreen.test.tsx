@@ -68,26 +68,51 @@ test.each([
   expect(await formOf(updates()[0])).toEqual([['bio', sent]]);
 });
 
-test.each([
-  ['another status', { status: 500 } as Reply, false],
-  ['a failed request', 'hang-up' as Reply, true],
-])('after %s the overlay goes and the record is not fetched', async (_name, answer, alerts) => {
-  reply = answer;
+test('the field keeps the text as edited when the keyboard hiding redraws the screen', async () => {
   const view = open();
-  fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'New');
-  view.unmount();
+  const field = () => screen.getByPlaceholderText(PLACEHOLDER);
+  act(() => keyboard(true));
+  fireEvent.changeText(field(), 'Coffee and books');
+  act(() => keyboard(false));
+  expect(field()).toHaveDisplayValue('Coffee and books');
 
-  await waitFor(() => expect(appUtils.loading).toHaveBeenLastCalledWith(false));
-  expect(refreshes()).toHaveLength(0);
-  if (alerts) {
-    expect(dialogs.alert).toHaveBeenCalledWith(
-      'Attention!',
-      'An error occurred, please try again.',
-    );
-  } else {
-    expect(dialogs.alert).not.toHaveBeenCalled();
-  }
+  fireEvent.changeText(field(), 'Coffee and books!');
+  view.unmount();
+  await waitFor(() => expect(refreshes()).toHaveLength(1));
+  expect(await formOf(updates()[0])).toEqual([['bio', 'Coffee and books!']]);
 });
+
+test('the field takes no more than the service stores, and says so at the limit', () => {
+  open();
+  const field = screen.getByPlaceholderText(PLACEHOLDER);
+  expect(field).toHaveProp('maxLength', 500);
+  fireEvent.changeText(field, 'x'.repeat(499));
+  expect(screen.queryByText('You have reached the limit of 500 characters.')).toBeNull();
+  fireEvent.changeText(field, 'x'.repeat(500));
+  expect(screen.getByText('You have reached the limit of 500 characters.')).toBeOnTheScreen();
+});
+
+const NOT_SAVED = 'Your biography could not be saved. Please edit your profile and try again.';
+
+test.each([
+  ['another status', { status: 204 } as Reply, NOT_SAVED],
+  ['a refusal', { status: 400, body: { error: 'invalid_request' } } as Reply, NOT_SAVED],
+  ['a server failure', { status: 500 } as Reply, NOT_SAVED],
+  ['a failed request', 'hang-up' as Reply, 'An error occurred, please try again.'],
+])(
+  'after %s the overlay goes, the user is told, the record is not fetched',
+  async (_name, answer, told) => {
+    reply = answer;
+    const view = open();
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'New');
+    view.unmount();
+
+    await waitFor(() => expect(dialogs.alert).toHaveBeenCalled());
+    expect(appUtils.loading).toHaveBeenLastCalledWith(false);
+    expect(refreshes()).toHaveLength(0);
+    expect(dialogs.alert).toHaveBeenCalledWith('Attention!', told);
+  },
+);
 
 test('the keyboard hides the gallery and shows the close button; the gallery returns anew', () => {
   jest.spyOn(dialogs, 'dismissKeyboard').mockImplementation(() => undefined);
