@@ -1,11 +1,11 @@
 import { appUtils } from '@/navigation/appUtils';
-import { keepOverlay, withOverlay } from '@/navigation/withOverlay';
+import { withOverlay } from '@/navigation/withOverlay';
 import { dialogs } from '@/platform/dialogs';
 import { opener } from '@/platform/opener';
 import { strings } from '@/resources';
-import { userSelfDisableService, userSelfUpdateService, userUpdateSelfService } from '@/service';
-import { store, type UserState } from '@/store';
-import { getUserData } from '@/store/actions';
+import { userSelfDisableService, userUpdateSelfService } from '@/service';
+import type { UserState } from '@/store';
+import { saveOwnRecord } from '@/utils/selfUpdateUtils';
 import { contactUsAddress, selfUpdateFields, type Settings } from './settings';
 
 const showError = () => dialogs.alert(strings('warning'), strings('errorMessage'));
@@ -22,14 +22,8 @@ function confirm(title: string, message: string, onYes: () => void) {
 }
 
 /** Sends the settings; the refreshed own record switches the overlay off. */
-export async function saveSettings(settings: Settings): Promise<void> {
-  await withOverlay(async () => {
-    const { status } = await userSelfUpdateService(selfUpdateFields(settings));
-    if (status !== 200) return;
-    store.dispatch(getUserData());
-    return keepOverlay;
-  }, atOnce);
-}
+export const saveSettings = (settings: Settings): Promise<void> =>
+  saveOwnRecord(selfUpdateFields(settings), 'settingsNotSaved', atOnce);
 
 /** After confirming: the device's push address is cleared at the service, then the user leaves. */
 export function confirmLogout(onLeaving: () => void) {

@@ -175,7 +175,20 @@ describe('what closing sends', () => {
   });
 
   test.each<[string, Reply, string[]]>([
-    ['another status only hides the overlay', { status: 500 }, ['loading false']],
+    ...(
+      [
+        ['another status', { status: 204 }],
+        ['a refusal', { status: 400, body: { error: 'invalid_request' } }],
+        ['a server failure', { status: 500 }],
+      ] as [string, Reply][]
+    ).map(([name, reply]): [string, Reply, string[]] => [
+      `${name} hides the overlay and says the settings were not saved`,
+      reply,
+      [
+        'loading false',
+        'alert Attention! | Your settings could not be saved. Please open Settings and try again.',
+      ],
+    ]),
     [
       'a failed request hides it and warns',
       'hang-up',
