@@ -6,9 +6,9 @@ import { constants } from '@/resources';
 import { roomDetailService } from '@/service';
 import type { RoomItem, UserState } from '@/store';
 import { setCurrentChatRoom } from '@/store/actions';
+import { chatHistoryOf } from '@/store/normalise';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { messagePopularUtils } from '@/utils/messagePopularUtils';
-import { isArray } from '@/utils/objectUtils';
 import {
   chatStatusControl,
   convertMessage,
@@ -81,7 +81,7 @@ export function useChatRoom(user: RoomItem): { chat: ChatState; send: (text: str
       roomDetailService(user.room_id).then(
         ({ status, data }) => {
           if (status !== 200) return;
-          const history = isArray<Parameters<typeof convertMessage>[0]>(data?.messages);
+          const history = chatHistoryOf(data?.messages);
           show(
             history.map((message) => convertMessage(message, user, latestOwn.current)).reverse(),
           );
