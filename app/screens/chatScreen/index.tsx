@@ -20,7 +20,7 @@ import { navigationUtils } from '@/navigation/navigationUtils';
 import { appState } from '@/platform/appState';
 import { useScreenVisibility, type ScreenProps } from '@/platform/navigationHost';
 import type { PermissionName } from '@/platform/permissions/types';
-import { colors, strings } from '@/resources';
+import { colors, constants, strings } from '@/resources';
 import { dateLanguageOf, setDateLocale } from '@/resources/dates';
 import { languageCode } from '@/resources/strings';
 import type { RoomItem } from '@/store';
@@ -53,6 +53,8 @@ const language = languageCode;
 const locale = dateLanguageOf(language);
 
 const SEND_GLYPH_SIZE = 22;
+// The service stores no longer message: the input takes no more, so none is lost on send.
+const MESSAGE_LIMIT = constants.textLimits.message;
 const AVATAR_SIZE = 36;
 
 // A long history opens with a screenful and keeps only a few screens drawn.
@@ -75,6 +77,10 @@ const renderSend = (props: SendProps<IMessage>) => (
   </Send>
 );
 
+const renderLimitReached = () => (
+  <Text style={styles.limit}>{strings('textLimitReached', { max: MESSAGE_LIMIT })}</Text>
+);
+
 const noop = () => undefined;
 
 /** One conversation in real time; pushed with the room item of the conversation lists. */
@@ -87,6 +93,7 @@ export function ChatScreen({
   const ownId = useAppSelector((state) => state.userRedux.id);
   const notificationWarning = useAppSelector((state) => state.warningsRedux.notificationWarning);
   const { chat, send } = useChatRoom(user);
+  const [isAtLimit, setAtLimit] = useState(false);
   // The date language switches before the first frame, so that the header reads in it too.
   const [subtitle] = useState(() => {
     setDateLocale(locale);
@@ -121,6 +128,10 @@ export function ChatScreen({
   const openMenu = () => void matchOptionsUtils.matchMenu(user).then(close, noop);
 
   const onSend = useCallback((messages: IMessage[]) => send(messages[0]?.text ?? ''), [send]);
+  const onInputTextChanged = useCallback(
+    (text: string) => setAtLimit(text.length >= MESSAGE_LIMIT),
+    [],
+  );
 
   const renderAvatar = useCallback(
     ({ currentMessage }: AvatarProps<IMessage>) => (
@@ -189,6 +200,9 @@ export function ChatScreen({
           placeholder={strings('chatInputPlaceHolder')}
           alwaysShowSend
           onSend={onSend}
+          maxInputLength={MESSAGE_LIMIT}
+          onInputTextChanged={onInputTextChanged}
+          renderAccessory={isAtLimit ? renderLimitReached : undefined}
           renderBubble={renderBubble}
           renderAvatar={renderAvatar}
           renderComposer={renderComposer}

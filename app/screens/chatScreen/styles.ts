@@ -37,6 +37,13 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.primary,
     color: colors.primaryText,
   },
+  limit: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    fontFamily: fonts.primary,
+    fontSize: dimensions.fontSize.small,
+    color: colors.secondaryDark,
+  },
   send: {
     height: dimensions.chatInputToolbarHeight,
     paddingHorizontal: 16,

@@ -159,3 +159,16 @@ test('the header closes the chat, and its menu closes it once an option has comp
   fireEvent.press(screen.getByTestId('header.back'));
   expect(navigationUtils.pop).toHaveBeenCalledTimes(2);
 });
+
+test('the input takes no more than the service stores, keeps the text and says so at the limit', async () => {
+  const limit = 'You have reached the limit of 1000 characters.';
+  await openChat();
+  const input = screen.getByPlaceholderText('Write a message...');
+  expect(input).toHaveProp('maxLength', 1000);
+
+  fireEvent.changeText(input, 'x'.repeat(999));
+  expect(screen.queryByText(limit)).not.toBeOnTheScreen();
+  fireEvent.changeText(input, 'x'.repeat(1000));
+  expect(screen.getByText(limit)).toBeOnTheScreen();
+  expect(input).toHaveDisplayValue('x'.repeat(1000));
+});
