@@ -94,7 +94,8 @@ function* requestTokens({ grantType, clientID, clientSecret, accessToken }: GetA
       clientSecret,
       accessToken,
     );
-    if (status === 200) {
+    // An answer without an access token has failed, as it does for a refresh.
+    if (status === 200 && typeof data?.access_token === 'string') {
       const record: TokenFields = {
         ...data,
         client_id: clientID,

@@ -200,6 +200,19 @@ test.each([
     ['oauth/v2/token'],
   ],
   [
+    'a token answer (200) without an access token',
+    async () => {
+      await create({ baseURL: service.url }).post('/__dev/faults', {
+        path: '/oauth/v2/token',
+        fault: 'non-json',
+        times: 1,
+      });
+      overlayOnAlready();
+      return getAccessToken('facebook', CLIENT.id, CLIENT.secret, { facebook_token: 'unknown' });
+    },
+    ['oauth/v2/token'],
+  ],
+  [
     'the Facebook SDK failing',
     async () => {
       jest.mocked(facebook.logIn).mockRejectedValue(new Error('no network'));
