@@ -7,6 +7,7 @@ import { dimensions, strings } from '../resources';
 import { userSelfOrderPhotosService, userSelfUploadService } from '../service';
 import { store } from '../store';
 import { getUserData } from '../store/actions';
+import { uploadedUrlOf } from '../store/normalise';
 
 /** Photos are stored at this width, in the portrait ratio of every user photo. */
 const PHOTO_WIDTH = 720;
@@ -47,7 +48,8 @@ export async function uploadPhoto(position: number, image: PickedImage): Promise
   await appUtils.loading(true);
   if (!path) return failed();
   const answer = await userSelfUploadService(position, path).catch(() => undefined);
-  const url = answer?.status === 200 ? answer.data?.url : undefined;
+  // Only a name is a photo: anything else in its place fails the upload like no answer.
+  const url = answer?.status === 200 ? uploadedUrlOf(answer.data) : undefined;
   if (!url) return failed();
   if (device.os === 'ios') {
     await refreshed();

@@ -172,6 +172,9 @@ describe('the upload', () => {
   test.each<[string, Reply]>([
     ['an empty url', { status: 200, body: { url: '' } }],
     ['no url', { status: 200, body: {} }],
+    ['a url that is a record', { status: 200, body: { url: {} } }],
+    ['a url that is a list', { status: 200, body: { url: ['photo-2.jpg'] } }],
+    ['a url that is a number', { status: 200, body: { url: 7 } }],
     ['a refusal', { status: 400, body: { error: 'invalid_request' } }],
     ['a server error', { status: 500, body: { error: 'server_error' } }],
     ['a lost connection', 'hang-up'],
