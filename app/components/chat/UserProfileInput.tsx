@@ -10,7 +10,7 @@ import {
 import { device } from '@/platform/device';
 import { dialogs } from '@/platform/dialogs';
 import { layoutDirection } from '@/platform/layoutDirection';
-import { colors, dimensions, fonts, strings } from '@/resources';
+import { colors, constants, dimensions, fonts, strings } from '@/resources';
 import { Icon } from '../Icon';
 
 export interface UserProfileInputProps {
@@ -21,7 +21,7 @@ export interface UserProfileInputProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Shorter first messages are refused before anything is paid for. */
+/** Shorter first messages, blanks around them not counted, are refused before anything is paid. */
 export const MESSAGE_MIN_LENGTH = 3;
 
 const SEND_GLYPH_SIZE = 22;
@@ -41,7 +41,8 @@ export function UserProfileInput({
     setGiven(value);
     setInputText(value);
   }
-  const longEnough = inputText.length >= MESSAGE_MIN_LENGTH;
+  // Blanks alone are no message, as in the chat.
+  const longEnough = inputText.trim().length >= MESSAGE_MIN_LENGTH;
 
   const send = () => {
     if (longEnough) onSend(inputText, () => setInputText(''));
@@ -53,6 +54,8 @@ export function UserProfileInput({
       <TextInput
         multiline
         value={inputText}
+        // The service stores no longer message.
+        maxLength={constants.textLimits.message}
         onChangeText={setInputText}
         onFocus={onFocus}
         placeholder={strings('chatInputPlaceHolder')}

@@ -14,7 +14,8 @@ afterEach(() => jest.restoreAllMocks());
 
 test.each([
   ['two characters', false, 'hi'],
-  ['three spaces', true, '   '],
+  ['three spaces', false, '   '],
+  ['one letter between spaces', false, '  a  '],
   ['a line break between two letters', true, 'a\nb'],
   ['a word', true, 'Hello'],
 ])('%s can be sent: %s', async (_name, sendable, text) => {
@@ -52,6 +53,11 @@ test('the typed text stays when the owner draws again; a new value or reset repl
   expect(field()).toHaveDisplayValue('Hey');
   reset();
   expect(await screen.findByDisplayValue('')).toBe(field());
+});
+
+test('the field takes no more than the service stores', () => {
+  render(<UserProfileInput />);
+  expect(field()).toHaveProp('maxLength', 1000);
 });
 
 test('tells the owner when the field gains focus', () => {
