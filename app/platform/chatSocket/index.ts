@@ -16,6 +16,7 @@ export const chatSocket = {
         return socket.connected;
       },
       onConnect: (listener) => listen('connect', listener),
+      onDisconnect: (listener) => listen('disconnect', listener),
       on: (event, listener) => listen(event, (payload: unknown) => listener(String(payload))),
       emit: (event, payload) => void socket.emit(event, payload),
       close: () => void socket.close(),

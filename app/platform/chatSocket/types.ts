@@ -15,6 +15,8 @@ export interface ChatConnection {
   readonly connected: boolean;
   /** Calls `listener` each time the connection is up, the first time and after each loss. */
   onConnect(listener: () => void): Unsubscribe;
+  /** Calls `listener` each time the connection is lost; it then reconnects by itself. */
+  onDisconnect(listener: () => void): Unsubscribe;
   /** Calls `listener` with the payload of each `event` the server sends. */
   on(event: string, listener: (payload: string) => void): Unsubscribe;
   emit(event: string, payload: string): void;

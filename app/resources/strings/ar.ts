@@ -217,6 +217,7 @@ export const ar: StringTable = {
     waitForMessage: 'انتظر الرد!',
     matchWith: 'لقد تطابقت مع {{name}}',
     openNotifications: 'اسمح بالإشعارات لتعرف فور أن يرسل إليك {{name}} رسالة.',
+    reconnecting: 'جارٍ إعادة الاتصال…',
   },
   mobileLoginScreen: {
     title: 'تسجيل الدخول برقم الهاتف',

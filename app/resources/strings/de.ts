@@ -232,6 +232,7 @@ export const de: StringTable = {
     matchWith: 'Du hast ein Match mit {{name}}',
     openNotifications:
       'Erlaube Benachrichtigungen, damit du sofort erfährst, wenn {{name}} dir schreibt.',
+    reconnecting: 'Verbindung wird wiederhergestellt…',
   },
   mobileLoginScreen: {
     title: 'Mit Telefonnummer anmelden',

@@ -232,6 +232,7 @@ export const en = {
     matchWith: 'You match with {{name}}',
     openNotifications:
       'Allow notifications to be notified as soon as {{name}} sends you a message.',
+    reconnecting: 'Reconnecting…',
   },
   mobileLoginScreen: {
     title: 'Login In With Phone Number',

@@ -226,6 +226,7 @@ export const tr: StringTable = {
     matchWith: '{{name}} ile eşleştin',
     openNotifications:
       '{{name}} sana mesaj gönderdiği anda haberdar olmak için bildirimlere izin ver.',
+    reconnecting: 'Yeniden bağlanıyor…',
   },
   mobileLoginScreen: {
     title: 'Telefon Numarası ile Giriş Yap',

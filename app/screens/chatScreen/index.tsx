@@ -192,6 +192,11 @@ export function ChatScreen({
         enabled={notificationWarning}
         title={strings('chatScreen.openNotifications', { name: user.firstname })}
       />
+      {chat.reconnecting ? (
+        <Text style={styles.reconnecting} accessibilityLiveRegion="polite">
+          {strings('chatScreen.reconnecting')}
+        </Text>
+      ) : null}
       <SafeAreaView edges={['bottom']} style={styles.chat}>
         <GiftedChat
           messages={chat.messages}

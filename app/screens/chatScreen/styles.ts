@@ -44,6 +44,15 @@ export const styles = StyleSheet.create({
     fontSize: dimensions.fontSize.small,
     color: colors.secondaryDark,
   },
+  reconnecting: {
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    backgroundColor: colors.alert,
+    color: colors.alertDark,
+    fontFamily: fonts.primary,
+    fontSize: dimensions.fontSize.small,
+    textAlign: 'center',
+  },
   send: {
     height: dimensions.chatInputToolbarHeight,
     paddingHorizontal: 16,

@@ -17,19 +17,23 @@ import {
   socketMessage,
   type ChatStatus,
 } from './chatMessages';
+import { mergeHistory } from './mergeHistory';
 
 export interface ChatState {
   /** Newest first, as the chat kit lists them. */
   messages: IMessage[];
   status: ChatStatus;
+  /** The connection is down, or back but the history not read again yet. */
+  reconnecting: boolean;
 }
 
-const LOADING: ChatState = { messages: [], status: 'loading' };
+const LOADING: ChatState = { messages: [], status: 'loading', reconnecting: false };
 
 /**
  * One conversation over a connection of its own: the history once, then every message of
  * the room as the server sends it, the user's own included. `send` only emits: a message
- * shows when the server sends it back.
+ * shows when the server sends it back. After a lost connection the history is read again, for
+ * the messages that reached nobody here meanwhile.
  */
 export function useChatRoom(user: RoomItem): { chat: ChatState; send: (text: string) => void } {
   const dispatch = useAppDispatch();
@@ -53,24 +57,65 @@ export function useChatRoom(user: RoomItem): { chat: ChatState; send: (text: str
     const statusOf = (messages: IMessage[]) =>
       chatStatusControl(messages, latestOwn.current.id, mutual);
     let open = true;
+    // How often the connection has been lost, and whether the history is owed since the last time.
+    let cuts = 0;
+    let lost = false;
     const stops: (() => void)[] = [];
+
+    /** The room's history, newest first; none on a refusal or a failure. */
+    const fetchHistory = () =>
+      roomDetailService(user.room_id).then(
+        ({ status, data }) =>
+          status === 200
+            ? chatHistoryOf(data?.messages)
+                .map((message) => convertMessage(message, user, latestOwn.current))
+                .reverse()
+            : undefined,
+        () => undefined,
+      );
 
     const receive = (payload: string) => {
       const message = socketMessage(payload);
       if (!message) return;
       const shown = convertMessage(message, user, latestOwn.current);
-      setChat(({ messages }) => {
-        const next = [shown, ...messages];
-        return { messages: next, status: statusOf(next) };
+      setChat((chat) => {
+        const next = [shown, ...chat.messages];
+        return { ...chat, messages: next, status: statusOf(next) };
+      });
+    };
+
+    const cut = () => {
+      cuts += 1;
+      lost = true;
+      setChat((chat) => ({ ...chat, reconnecting: true }));
+    };
+
+    // A history that cannot be read leaves what is shown; the next loss tries again.
+    const catchUp = () => {
+      lost = false;
+      const since = cuts;
+      void fetchHistory().then((history) => {
+        if (!open) return;
+        setChat((chat) => {
+          const next = history ? mergeHistory(history, chat.messages) : chat.messages;
+          return { messages: next, status: statusOf(next), reconnecting: since !== cuts };
+        });
       });
     };
 
     // Messages sent before the history was recorded are in it already.
     const show = (messages: IMessage[]) => {
       if (!open) return;
-      setChat({ messages, status: statusOf(messages) });
-      const enter = () => dispatch(setCurrentChatRoom(user.room_id));
-      stops.push(socket.onConnect(enter), socket.on(String(user.room_id), receive));
+      setChat({ messages, status: statusOf(messages), reconnecting: false });
+      const enter = () => {
+        dispatch(setCurrentChatRoom(user.room_id));
+        if (lost) catchUp();
+      };
+      stops.push(
+        socket.onConnect(enter),
+        socket.onDisconnect(cut),
+        socket.on(String(user.room_id), receive),
+      );
       if (socket.connected) enter();
     };
 
@@ -78,16 +123,7 @@ export function useChatRoom(user: RoomItem): { chat: ChatState; send: (text: str
       show([]);
     } else {
       // On a refusal or a failure the chat stays loading, and hears nothing of the room.
-      roomDetailService(user.room_id).then(
-        ({ status, data }) => {
-          if (status !== 200) return;
-          const history = chatHistoryOf(data?.messages);
-          show(
-            history.map((message) => convertMessage(message, user, latestOwn.current)).reverse(),
-          );
-        },
-        () => undefined,
-      );
+      void fetchHistory().then((history) => history && show(history));
     }
 
     return () => {

@@ -37,6 +37,7 @@ beforeEach(() => {
   const connection: ChatConnection = {
     connected: false,
     onConnect: () => () => undefined,
+    onDisconnect: () => () => undefined,
     on: (_event, listener) => {
       roomListener = listener;
       return () => undefined;

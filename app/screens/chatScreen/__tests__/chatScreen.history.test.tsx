@@ -30,6 +30,7 @@ const CAN: RoomItem = {
 const connection: ChatConnection = {
   connected: false,
   onConnect: () => () => undefined,
+  onDisconnect: () => () => undefined,
   on: () => () => undefined,
   emit: jest.fn(),
   close: jest.fn(),

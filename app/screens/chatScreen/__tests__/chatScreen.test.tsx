@@ -44,6 +44,7 @@ function fakeConnection() {
   const connection = {
     connected: false as boolean,
     onConnect: (listener: () => void) => listen('connect', listener),
+    onDisconnect: (listener: () => void) => listen('disconnect', listener),
     on: listen,
     emit: jest.fn(),
     close: jest.fn(),
