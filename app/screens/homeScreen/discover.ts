@@ -51,6 +51,15 @@ export const SURPRISE_MS = 20000;
 const doNothing = () => undefined;
 
 /**
+ * Whether a vote's answer says both liked each other (and, for a superlike, by it). Only `true`
+ * counts: an answer of "false" as text is truthy, and would open a match that is none.
+ */
+const isMatch = (data: VoteResult | undefined, superlike: boolean) =>
+  data?.is_liked === true &&
+  data.is_match === true &&
+  (!superlike || data.with_super_like === true);
+
+/**
  * The rules of the Discover tab, apart from its drawing: fetching the deck, the votes and their
  * undo, the match screen, and the duties for the whole client it carries as the first tab.
  * Created once per screen; every callback reads the store when it runs, so the deck can keep
@@ -139,7 +148,7 @@ export function discover({ screenId, store, view }: DiscoverOptions) {
     const user = record;
     send(record.id)
       .then(({ status, data }) => {
-        if (kind === 'like' && status === 200 && data?.is_liked && data.is_match) {
+        if (kind === 'like' && status === 200 && isMatch(data, false)) {
           void openMatch(user);
         }
       }, doNothing)
@@ -159,8 +168,7 @@ export function discover({ screenId, store, view }: DiscoverOptions) {
           ? Promise.reject(new Error('No card to superlike.'))
           : voteSuperlikeService(record.id),
       onPaid: (data) => {
-        if (record && data?.is_liked && data.is_match && data.with_super_like)
-          void openMatch(record);
+        if (record && isMatch(data, true)) void openMatch(record);
       },
       // The confirmation put the overlay up when the user agreed.
       overlay: 'afterRequest',
