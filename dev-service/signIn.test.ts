@@ -236,6 +236,33 @@ describe('register-mobile-code', () => {
   });
 });
 
+describe('a deleted account', () => {
+  test('leaves its number to a new registration, which signs in as the new member', async () => {
+    service.state.members.get(5)!.disabled = true;
+
+    const login = await post('/v2/login-mobile-code', {
+      phone: SEEDED_PHONE,
+      code: service.mobileCode,
+    });
+    expect(login.data).toEqual({ status: 'done', account_kit_status: true });
+
+    const { status, data } = await post('/v2/register-mobile-code', {
+      firstname: 'Ada',
+      birthdate: '07.03.1999',
+      gender: 'female',
+      email: SEEDED_EMAIL,
+      device_os: 'android',
+      phone: SEEDED_PHONE,
+      code: service.mobileCode,
+    });
+    expect(status).toBe(200);
+    expect(data.id).not.toBe(5);
+    await expect(
+      tokenOwner('mobile', { account_kit_token: data.token, mobile_code: '1' }),
+    ).resolves.toBe(data.id);
+  });
+});
+
 describe('check-email', () => {
   test.each([
     [SEEDED_EMAIL, false],

@@ -88,9 +88,12 @@ export function signInRoutes(state: DevState, client: ClientCredentials, setting
     return token;
   };
 
-  const memberByPhone = (phone: string) => state.findMember((member) => member.phone === phone);
+  // A deleted account is gone: its number, e-mail address and Facebook id make a new one.
+  const liveMember = (matches: (member: Member) => boolean) =>
+    state.findMember((member) => !member.disabled && matches(member));
+  const memberByPhone = (phone: string) => liveMember((member) => member.phone === phone);
   const emailTaken = (email: string) =>
-    state.findMember((member) => member.email?.toLowerCase() === email.toLowerCase()) !== undefined;
+    liveMember((member) => member.email?.toLowerCase() === email.toLowerCase()) !== undefined;
 
   return Router()
     .get('/facebook-login', (req, res) => {
@@ -105,7 +108,7 @@ export function signInRoutes(state: DevState, client: ClientCredentials, setting
         );
       }
       const member =
-        state.findMember((known) => known.facebook_id === facebookId) ??
+        liveMember((known) => known.facebook_id === facebookId) ??
         state.addMember(facebookMember(facebookId));
       state.tokens.allowSignIn('facebook', accessToken, member.id);
       res.json({ ...member, ...credentials('facebook') });
