@@ -1,8 +1,8 @@
 import {
   AsYouType,
   isSupportedCountry,
-  isValidPhoneNumber,
   parseDigits,
+  parsePhoneNumberFromString,
   type CountryCode,
 } from 'libphonenumber-js';
 import type { Country } from '../resources';
@@ -31,8 +31,27 @@ function formatAsYouType(text: string, previous: string, region: string): string
   return isSupportedRegion(region) ? new AsYouType(region).input(typed) : typed;
 }
 
+/** A number as the library validated it: "+", `callingCode` and `nationalNumber` are its E.164. */
+export interface ValidNumber {
+  callingCode: string;
+  nationalNumber: string;
+}
+
+/**
+ * The number a text holds for the region, when valid. Sent as parsed, not as typed: a pasted
+ * "+90 532…" or a trunk 0 would otherwise follow the calling code, and the regions whose list
+ * code carries an area code (Antigua's 1268) would send that twice.
+ */
+function validNumber(text: string, region: string): ValidNumber | undefined {
+  if (!isSupportedRegion(region)) return undefined;
+  const parsed = parsePhoneNumberFromString(text, region);
+  return parsed?.isValid()
+    ? { callingCode: parsed.countryCallingCode, nationalNumber: parsed.nationalNumber }
+    : undefined;
+}
+
 function isValid(text: string, region: string): boolean {
-  return isSupportedRegion(region) && isValidPhoneNumber(text, region);
+  return validNumber(text, region) !== undefined;
 }
 
 const FALLBACK_REGION = 'US';
@@ -50,6 +69,7 @@ export const phoneUtils = {
   digits,
   formatAsYouType,
   isValid,
+  validNumber,
   defaultRegion,
 };
 

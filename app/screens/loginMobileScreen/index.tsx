@@ -20,6 +20,7 @@ import type { ScreenProps } from '@/platform/navigationHost';
 import { colors, resources, strings, type Country } from '@/resources';
 import { languageCode } from '@/resources/strings';
 import { loginMobileCodeService, sendMobileCodeService } from '@/service';
+import { serviceFailure } from '@/service/failure';
 import { getAccessToken } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import { phoneUtils } from '@/utils/phoneUtils';
@@ -42,6 +43,12 @@ function showVerificationAlert() {
     strings('mobileLoginScreen.verificationAlert.title'),
     strings('mobileLoginScreen.verificationAlert.subtitle'),
   );
+}
+
+/** A check that got no answer, or that the service failed at, says nothing of the code. */
+function isCheckFailure(rejection: unknown): boolean {
+  const failure = serviceFailure(rejection);
+  return failure.kind === 'noAnswer' || failure.status >= 500;
 }
 
 /** A page of the pager; the one out of sight is hidden from assistive technology too. */
@@ -72,11 +79,15 @@ export function LoginMobileScreen(_props: ScreenProps) {
   const [pagerWidth, setPagerWidth] = useState(windowWidth);
   const [pagerOffset] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
+  // The return to the number page when the code sent last runs out.
+  const codeExpiry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const numberField = useRef<TextInput>(null);
   const codeField = useRef<TextInput>(null);
 
   const region = phoneCountry.detail.code;
   const callingCode = phoneCountry.phones.code;
+  // The number as validated: what the send button was enabled for.
+  const validNumber = phoneUtils.validNumber(phoneNumber, region);
 
   useEffect(() => {
     mounted.current = true;
@@ -84,6 +95,7 @@ export function LoginMobileScreen(_props: ScreenProps) {
     return () => {
       mounted.current = false;
       clearTimeout(focus);
+      clearTimeout(codeExpiry.current);
     };
   }, []);
 
@@ -116,17 +128,20 @@ export function LoginMobileScreen(_props: ScreenProps) {
   };
 
   const clickSendVerificationCode = async () => {
-    // Digits as typed: a leading trunk 0 goes along after the calling code.
-    const nationalNumber = phoneUtils.digits(phoneNumber);
+    if (!validNumber) return;
     goToPage(1);
     await appUtils.loading(true);
     try {
-      const { status, data } = await sendMobileCodeService(callingCode, nationalNumber);
+      const { status, data } = await sendMobileCodeService(
+        validNumber.callingCode,
+        validNumber.nationalNumber,
+      );
       if (status === 200 && data?.status === 'done') {
         const timer = Number(data.timer);
         setCountdownEnd(unixNow() + timer);
-        // Each send schedules its own return: the code is no longer valid by then.
-        setTimeout(() => goToPage(0), timer * 1000);
+        // Back to the number when the new code runs out; an earlier code's return is void.
+        clearTimeout(codeExpiry.current);
+        codeExpiry.current = setTimeout(() => goToPage(0), timer * 1000);
         await appUtils.loading(false);
         codeField.current?.focus();
         return;
@@ -139,12 +154,18 @@ export function LoginMobileScreen(_props: ScreenProps) {
   };
 
   const clickVerification = async () => {
-    const nationalNumber = phoneUtils.digits(phoneNumber);
+    if (!validNumber) return;
+    const { callingCode: phoneCode, nationalNumber } = validNumber;
     await appUtils.loading(true);
     let answer: Awaited<ReturnType<typeof loginMobileCodeService>> | undefined;
     try {
-      answer = await loginMobileCodeService(callingCode, nationalNumber, verificationCode);
-    } catch {
+      answer = await loginMobileCodeService(phoneCode, nationalNumber, verificationCode);
+    } catch (rejection) {
+      if (isCheckFailure(rejection)) {
+        await appUtils.loading(false);
+        dialogs.alert(strings('warning'), strings('errorMessage'));
+        return;
+      }
       answer = undefined;
     }
     const result = answer?.status === 200 ? answer.data : undefined;
@@ -165,7 +186,7 @@ export function LoginMobileScreen(_props: ScreenProps) {
     }
     await appUtils.loading(false);
     await singleScreen('registerScreen', 'dark', {
-      phoneCode: callingCode,
+      phoneCode,
       phoneNumber: nationalNumber,
       verificationCode,
     });

@@ -6,6 +6,7 @@ import { startScreen } from '@/navigation/startScreen';
 import { dialogs } from '@/platform/dialogs';
 import { strings } from '@/resources';
 import { loginMobileCodeService, sendMobileCodeService } from '@/service';
+import { serviceFailures } from '@/service/failure';
 import { store } from '@/store';
 import { getAccessToken, setLoading } from '@/store/actions';
 import { renderWithStore } from '@test/render';
@@ -206,7 +207,7 @@ describe('number page', () => {
 });
 
 describe('send code', () => {
-  test('sends the digits as typed, counts down the code and returns to the number page when it ends', async () => {
+  test('sends the number as validated, counts down the code and returns to the number page when it ends', async () => {
     renderScreen();
     await wait(1000);
     expect(countdown()).toHaveTextContent('00:00');
@@ -216,7 +217,8 @@ describe('send code', () => {
     expect(onPage(texts.codePage)).toBe(true);
     await wait(0);
     expect(overlayShown()).toBe(true);
-    expect(sendCode).toHaveBeenCalledWith('90', '05321234567');
+    // The trunk 0 is no part of the number after the calling code.
+    expect(sendCode).toHaveBeenCalledWith('90', '5321234567');
     await wait(OVERLAY_HIDE_MS);
     expect(overlayShown()).toBe(false);
     expect(TextInput.State.currentlyFocusedInput()).toBe(codeField().instance);
@@ -234,6 +236,29 @@ describe('send code', () => {
     expect(countdown()).toHaveTextContent('00:00');
     expect(numberField()).toHaveDisplayValue('0532 123 45 67');
   });
+
+  test.each([
+    [DEFAULT_COUNTRY, '+905321234567', '90', '5321234567'],
+    [DEFAULT_COUNTRY, '0 532 123 45 67', '90', '5321234567'],
+    // The list's code for Antigua holds its area code too; the number is +1 268 464 1234.
+    ['🇦🇬  Antigua and Barbuda', '2684641234', '1', '2684641234'],
+    ['🇦🇬  Antigua and Barbuda', '+1 268 464 1234', '1', '2684641234'],
+  ])(
+    'in %s, %s is sent and verified as +%s %s',
+    async (country, pasted, callingCode, nationalNumber) => {
+      loginCode.mockResolvedValue({ status: 200, data: { status: 'fail' } });
+      renderScreen();
+      if (country !== DEFAULT_COUNTRY) await chooseCountry(country);
+      fireEvent.changeText(numberField(), pasted);
+      await user.press(sendButton());
+      await wait(OVERLAY_HIDE_MS);
+      await user.press(screen.getByRole('button', { name: texts.verify }));
+      await wait(0);
+
+      expect(sendCode).toHaveBeenCalledWith(callingCode, nationalNumber);
+      expect(loginCode).toHaveBeenCalledWith(callingCode, nationalNumber, '');
+    },
+  );
 
   test.each([
     ['an answer without "done"', () => sendCode.mockResolvedValue({ status: 200, data: {} })],
@@ -261,6 +286,22 @@ describe('send code', () => {
     await wait(OVERLAY_HIDE_MS);
     expect(sendCode).toHaveBeenCalledTimes(2);
     expect(codeField()).toHaveDisplayValue('1234');
+  });
+
+  test('a resend replaces the return to the number page: it comes when the new code runs out', async () => {
+    renderScreen();
+    await sendTurkishNumber();
+    await wait(60_000 - OVERLAY_HIDE_MS);
+    await user.press(screen.getByRole('button', { name: texts.resend }));
+    await wait(OVERLAY_HIDE_MS);
+    expect(sendCode).toHaveBeenCalledTimes(2);
+
+    // Past the first code's 90 s, the second one still runs.
+    await wait(31_000);
+    expect(onPage(texts.codePage)).toBe(true);
+    expect(countdown()).toHaveTextContent(/^00:5\d$/);
+    await wait(60_000);
+    expect(onPage(texts.numberPage)).toBe(true);
   });
 
   test('the back button returns to the number page', async () => {
@@ -326,24 +367,48 @@ describe('verify', () => {
     },
   );
 
+  const refusedCode = [
+    strings('mobileLoginScreen.verificationAlert.title'),
+    strings('mobileLoginScreen.verificationAlert.subtitle'),
+  ];
+  const generalError = [strings('warning'), strings('errorMessage')];
+
   test.each([
     [
       'a refused code',
       () => loginCode.mockResolvedValue({ status: 200, data: { status: 'fail' } }),
+      refusedCode,
     ],
-    ['another status', () => loginCode.mockResolvedValue({ status: 202, data: {} })],
-    ['a failed request', () => loginCode.mockRejectedValue(new Error('timeout'))],
-  ])('after %s the verification alert comes once the overlay has gone', async (_, arrange) => {
+    ['another status', () => loginCode.mockResolvedValue({ status: 202, data: {} }), refusedCode],
+    [
+      'a refusal of the request',
+      () => loginCode.mockRejectedValue(serviceFailures.refused(400, { error: 'invalid_code' })),
+      refusedCode,
+    ],
+    [
+      'no answer in time',
+      () => loginCode.mockRejectedValue(serviceFailures.noAnswer('timeout')),
+      generalError,
+    ],
+    [
+      'a network failure',
+      () => loginCode.mockRejectedValue(serviceFailures.noAnswer('network')),
+      generalError,
+    ],
+    [
+      'a server failure',
+      () => loginCode.mockRejectedValue(serviceFailures.refused(500, { error: 'server_error' })),
+      generalError,
+    ],
+  ])('after %s the alert that fits comes once the overlay has gone', async (_, arrange, told) => {
     arrange();
 
     await verify('9999');
     expect(overlayShown()).toBe(true);
     await wait(OVERLAY_HIDE_MS);
 
-    expect(alert).toHaveBeenCalledWith(
-      strings('mobileLoginScreen.verificationAlert.title'),
-      strings('mobileLoginScreen.verificationAlert.subtitle'),
-    );
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(...told);
     expect(overlayWhenCalled).toEqual([false]);
     expect(onPage(texts.codePage)).toBe(true);
     expect(codeField()).toHaveDisplayValue('9999');
