@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useFonts } from 'expo-font';
-import { HostRoot } from '../platform/navigationHost';
+import { startScreen } from '../navigation/startScreen';
+import { ErrorBoundary, HostRoot } from '../platform/navigationHost';
 import { fontFiles } from '../resources/fonts';
 import { store } from '../store';
 import { preloadScreens } from './screens';
@@ -18,5 +19,17 @@ export function AppRoot() {
     const timer = setTimeout(preloadScreens, PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  return loaded || error ? <HostRoot store={store} /> : null;
+  // What fails outside every screen shows the error page; its button starts over from the
+  // start screen sequence, in a new tree.
+  const [attempt, setAttempt] = useState(0);
+  const startOver = () => {
+    setAttempt((count) => count + 1);
+    startScreen(store.getState().authRedux.login);
+  };
+  if (!loaded && !error) return null;
+  return (
+    <ErrorBoundary key={attempt} onBack={startOver}>
+      <HostRoot store={store} />
+    </ErrorBoundary>
+  );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { watchVisibility } from './hostState';
 import type { VisibilityHandlers } from './types';
 
+export { ErrorBoundary } from './ErrorBoundary';
 export { HostRoot } from './HostRoot';
 export { navigationHost } from './operations';
 export type * from './types';

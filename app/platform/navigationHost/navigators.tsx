@@ -1,4 +1,11 @@
-import { Suspense, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import {
@@ -11,6 +18,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ErrorBoundary } from './ErrorBoundary';
 import { badges, registry, report, setVisible, type AnyScreen, type Badge } from './hostState';
 import {
   MODAL,
@@ -38,6 +46,11 @@ export function hostScreen(name: string, Screen: AnyScreen) {
   function HostScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
     const { screenId, props, options } = route.params as HostParams;
     const { top } = useSafeAreaInsets();
+    const [attempt, setAttempt] = useState(0);
+    const back = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else setAttempt((count) => count + 1);
+    };
 
     useEffect(() => {
       const unsubscribe = [
@@ -60,10 +73,14 @@ export function hostScreen(name: string, Screen: AnyScreen) {
     const background = options.statusBarVisible ? options.statusBar?.backgroundColor : undefined;
     return (
       <View style={styles.fill}>
-        {/* Screens may arrive in their own bundle chunk; nothing is drawn until they do. */}
-        <Suspense fallback={null}>
-          <Screen screenId={screenId} {...props} />
-        </Suspense>
+        {/* A screen that throws shows the error page; its button closes the screen, or draws
+            it anew where there is nothing to go back to. */}
+        <ErrorBoundary key={attempt} onBack={back} testID={`errorBoundary.${screenId}`}>
+          {/* Screens may arrive in their own bundle chunk; nothing is drawn until they do. */}
+          <Suspense fallback={null}>
+            <Screen screenId={screenId} {...props} />
+          </Suspense>
+        </ErrorBoundary>
         {background ? (
           <View style={[styles.statusBar, { height: top, backgroundColor: background }]} />
         ) : null}
