@@ -18,6 +18,33 @@ function requiredBuild(value: unknown): number | undefined {
   return Number.isFinite(build) ? Math.trunc(build) : undefined;
 }
 
+/** The screens that hold the user at the gate. */
+export type GateScreen = 'maintenanceScreen' | 'updateWarningScreen';
+
+/** What the service answered: the screen that must hold the user, if any, and the result. */
+export interface AppStatusAnswer {
+  hold?: GateScreen;
+  status: AppStatus;
+}
+
+/** Asks the service whether the client may go on; a check that fails lets the user through. */
+export function readAppStatus(): Promise<AppStatusAnswer> {
+  const through: AppStatusAnswer = { status: { supportMobileLogin: true } };
+  return checkVersionService().then(
+    ({ status, data }): AppStatusAnswer => {
+      if (status < 200 || status > 299) return through;
+      const result = { status: { supportMobileLogin: Boolean(data?.mobile_login_status) } };
+      const required = requiredBuild(device.os === 'ios' ? data?.build_number : data?.api_level);
+      if (data?.maintenance === true) return { ...result, hold: 'maintenanceScreen' };
+      if (required !== undefined && device.buildNumber() < required) {
+        return { ...result, hold: 'updateWarningScreen' };
+      }
+      return result;
+    },
+    () => through,
+  );
+}
+
 /**
  * Asks the service whether the client may go on. While the service is in maintenance or
  * this build is too old, the matching screen becomes the root and the result waits for
@@ -25,30 +52,13 @@ function requiredBuild(value: unknown): number | undefined {
  * fails lets the user through.
  */
 export function checkAppStatus(navigate = true): Promise<AppStatus> {
-  return new Promise((resolve) => {
-    const localBuild = device.buildNumber();
-    checkVersionService().then(
-      ({ status, data }) => {
-        if (status < 200 || status > 299) {
-          resolve({ supportMobileLogin: true });
-          return;
+  return readAppStatus().then(
+    ({ hold, status }) =>
+      new Promise((resolve) => {
+        if (hold === undefined) resolve(status);
+        else if (navigate) {
+          singleScreen(hold, 'dark', { checkAppStatusCallBack: () => resolve(status) });
         }
-        const result = { supportMobileLogin: Boolean(data?.mobile_login_status) };
-        const required = requiredBuild(device.os === 'ios' ? data?.build_number : data?.api_level);
-        const hold = (screen: 'maintenanceScreen' | 'updateWarningScreen') => {
-          if (navigate) {
-            singleScreen(screen, 'dark', { checkAppStatusCallBack: () => resolve(result) });
-          }
-        };
-        if (data?.maintenance === true) {
-          hold('maintenanceScreen');
-        } else if (required !== undefined && localBuild < required) {
-          hold('updateWarningScreen');
-        } else {
-          resolve(result);
-        }
-      },
-      () => resolve({ supportMobileLogin: true }),
-    );
-  });
+      }),
+  );
 }

@@ -4,17 +4,17 @@ import { appState } from '@/platform/appState';
 import { strings } from '@/resources';
 import { MaintenanceScreen } from '@/screens/maintenanceScreen';
 import { UpdateWarningScreen } from '@/screens/updateWarningScreen';
-import { checkAppStatus } from '../appStatus';
+import { readAppStatus } from '../appStatus';
 import type { GateScreenProps } from '../useAppStatusRecheck';
 import { renderWithStore } from '@test/render';
 import { emptyStore } from '@test/testStore';
 
-jest.mock('../appStatus', () => ({ checkAppStatus: jest.fn() }));
+jest.mock('../appStatus', () => ({ readAppStatus: jest.fn() }));
 jest.mock('@/platform/appState', () => ({
   appState: { onForeground: jest.fn(), onBackPress: jest.fn() },
 }));
 
-const mockCheckAppStatus = checkAppStatus as jest.Mock;
+const mockCheckAppStatus = readAppStatus as jest.Mock;
 const stopForeground = jest.fn();
 const stopBackPress = jest.fn();
 let returnToForeground: () => void;
@@ -48,13 +48,13 @@ function show(Screen: ComponentType<GateScreenProps>) {
 
 describe.each(gateScreens)('the %s screen', (_, Screen, title) => {
   test('a return to the foreground checks again and lets the gate go on once it completes', async () => {
-    mockCheckAppStatus.mockResolvedValue({ supportMobileLogin: true });
+    mockCheckAppStatus.mockResolvedValue({ status: { supportMobileLogin: true } });
     const { checkAppStatusCallBack } = show(Screen);
     expect(mockCheckAppStatus).not.toHaveBeenCalled();
 
     await act(async () => returnToForeground());
 
-    expect(mockCheckAppStatus).toHaveBeenCalledWith(false);
+    expect(mockCheckAppStatus).toHaveBeenCalledTimes(1);
     expect(checkAppStatusCallBack).toHaveBeenCalledTimes(1);
   });
 
@@ -70,7 +70,11 @@ describe.each(gateScreens)('the %s screen', (_, Screen, title) => {
 
   test('the back key does nothing while shown, and closing stops both watches', async () => {
     let finishCheck!: () => void;
-    mockCheckAppStatus.mockReturnValue(new Promise<void>((resolve) => (finishCheck = resolve)));
+    mockCheckAppStatus.mockReturnValue(
+      new Promise(
+        (resolve) => (finishCheck = () => resolve({ status: { supportMobileLogin: true } })),
+      ),
+    );
     const { checkAppStatusCallBack, unmount } = show(Screen);
     expect(pressBack()).toBe(true);
 

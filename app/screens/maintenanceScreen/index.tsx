@@ -4,7 +4,7 @@ import { images, strings } from '@/resources';
 
 /** The root while the service is in maintenance; the user comes back later. */
 export function MaintenanceScreen({ checkAppStatusCallBack }: GateScreenProps) {
-  useAppStatusRecheck(checkAppStatusCallBack);
+  useAppStatusRecheck('maintenanceScreen', checkAppStatusCallBack);
   return (
     <QuestionPage
       tone="notice"

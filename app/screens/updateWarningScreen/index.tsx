@@ -33,7 +33,7 @@ async function openStorePage(): Promise<void> {
 
 /** The root while this build is older than the service accepts. */
 export function UpdateWarningScreen({ checkAppStatusCallBack }: GateScreenProps) {
-  useAppStatusRecheck(checkAppStatusCallBack);
+  useAppStatusRecheck('updateWarningScreen', checkAppStatusCallBack);
   return (
     <QuestionPage
       tone="notice"
