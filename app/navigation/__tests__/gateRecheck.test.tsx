@@ -98,6 +98,11 @@ test.each([
   });
   // The gate that has waited since the start goes on once the new screen lets it.
   expect(checkAppStatusCallBack).not.toHaveBeenCalled();
-  jest.mocked(singleScreen).mock.calls[0][2]?.checkAppStatusCallBack();
+  const [, , params] = jest.mocked(singleScreen).mock.calls[0] as unknown as [
+    string,
+    string,
+    GateScreenProps,
+  ];
+  params.checkAppStatusCallBack();
   expect(checkAppStatusCallBack).toHaveBeenCalledTimes(1);
 });
