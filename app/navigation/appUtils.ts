@@ -41,17 +41,23 @@ export async function logout(): Promise<void> {
   accountKit.logOut();
 }
 
-/** Called by the service client when the service refuses to refresh the session. */
-export function signOutAfterRefusedRefresh(error: string | undefined): void {
+/**
+ * Called by the service client when the service refuses the session: its refresh, or
+ * (`afterRefresh`) a request right after a refresh, which the user is told about too.
+ */
+export function signOutAfterRefusedRefresh(error: string | undefined, afterRefresh = false): void {
   facebook.logOut();
   void persistor.purge();
   startScreen(false);
-  if (error === 'access_denied') {
+  const message =
+    error === 'access_denied'
+      ? 'disabledUserLoginAlert'
+      : afterRefresh
+        ? 'errorMessage'
+        : undefined;
+  if (message) {
     // After the login root is up, so the alert is not lost with the old screens.
-    setTimeout(
-      () => dialogs.alert(strings('warning'), strings('disabledUserLoginAlert')),
-      BLOCKED_ALERT_DELAY_MS,
-    );
+    setTimeout(() => dialogs.alert(strings('warning'), strings(message)), BLOCKED_ALERT_DELAY_MS);
   }
 }
 

@@ -175,6 +175,100 @@ describe('a 401 answer', () => {
   });
 });
 
+describe('a session that changes or is refused', () => {
+  test.each([
+    ['the blocked account', { status: 401, body: { error: 'access_denied' } }, 'access_denied'],
+    ['any other refusal', UNAUTHORIZED, 'invalid_token'],
+  ] as [string, Reply, string][])(
+    'a request refused again right after a successful refresh signs out (%s)',
+    async (_, refusal, reason) => {
+      const client = await serve((request) =>
+        pathOf(request) === '/oauth/v2/token' ? { status: 200, body: TOKENS } : refusal,
+      );
+
+      await expect(client.get('a')).rejects.toMatchObject({ response: { status: 401 } });
+      expect(session.signOut).toHaveBeenCalledTimes(1);
+      expect(session.signOut).toHaveBeenCalledWith(reason, true);
+      expect(requestsTo('/oauth/v2/token')).toHaveLength(1);
+    },
+  );
+
+  test.each([
+    ['the refresh is refused', () => {}, { status: 400, body: { error: 'invalid_grant' } }],
+    [
+      'someone else signs in meanwhile',
+      (client: ReturnType<typeof createServiceClient>) => client.setToken('someone-else'),
+      { status: 200, body: TOKENS },
+    ],
+  ] as [string, (client: ReturnType<typeof createServiceClient>) => void, Reply][])(
+    'a request waiting on a refresh fails and is not sent again when %s',
+    async (_, meanwhile, refresh) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const bArrived = deferred();
+      let firstB: Received | undefined;
+      const client = await serve(async (request) => {
+        const path = pathOf(request);
+        if (path === '/oauth/v2/token') {
+          await bArrived.promise;
+          await firstB?.closed;
+          return refresh;
+        }
+        if (authorizationOf(request) !== 'Bearer old') return { status: 200, body: {} };
+        if (path === '/v2/b') {
+          firstB = request;
+          bArrived.resolve();
+        }
+        return UNAUTHORIZED;
+      });
+
+      const a = client.get('a').catch(() => 'failed');
+      const b = client.get('b');
+      const bFailure = b.catch((error: unknown) => error);
+      await a;
+      meanwhile(client);
+      await jest.advanceTimersByTimeAsync(constants.timeout);
+
+      await expect(bFailure).resolves.toMatchObject({ response: { status: 401 } });
+      expect(requestsTo('/v2/b')).toHaveLength(1);
+    },
+  );
+
+  test('saving the new tokens failing once leaves the next 401 free to refresh', async () => {
+    const client = await serve(tokenThenResources(() => ({ status: 200, body: TOKENS })));
+    session.saveTokens.mockImplementationOnce(() => {
+      throw new Error('storage full');
+    });
+
+    await expect(client.get('a')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(client.get('b')).resolves.toEqual({ status: 200, data: { answer: '/v2/b' } });
+    expect(requestsTo('/oauth/v2/token')).toHaveLength(2);
+  });
+
+  test('requests whose token was replaced after they left go again with the new one, unrefreshed', async () => {
+    const first = deferred();
+    const client = await serve(async (request) => {
+      const path = pathOf(request);
+      if (path === '/oauth/v2/token') return { status: 200, body: TOKENS };
+      if (authorizationOf(request) !== 'Bearer old') {
+        if (path === '/v2/r0') first.resolve();
+        return { status: 200, body: { answer: path } };
+      }
+      // All but the first answer only once the refresh has ended.
+      if (path !== '/v2/r0') await first.promise;
+      return UNAUTHORIZED;
+    });
+
+    const paths = Array.from({ length: 20 }, (_, i) => `r${i}`);
+    const answers = await Promise.all(paths.map((path) => client.get(path)));
+
+    expect(answers.map(({ data }) => data)).toEqual(
+      paths.map((path) => ({ answer: `/v2/${path}` })),
+    );
+    expect(requestsTo('/oauth/v2/token')).toHaveLength(1);
+    expect(requestsTo('/v2/r7').map(authorizationOf)).toEqual(['Bearer old', 'Bearer new']);
+  });
+});
+
 describe('other answers', () => {
   test.each([404, 500])('%i reaches the caller unchanged and starts no refresh', async (status) => {
     const client = await serve(() => ({ status, body: { error: 'nope' } }));

@@ -5,6 +5,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { sessionSync, type SessionSyncFacility } from '../platform/sessionSync';
 import { constants } from '../resources/constants';
 
 declare module 'axios' {
@@ -13,6 +14,10 @@ declare module 'axios' {
     skipRefresh?: boolean;
     /** Set when a request is sent again after a 401, so that it is never sent a third time. */
     resent?: boolean;
+    /** Set when a request is sent again right after the refresh it started. */
+    refreshed?: boolean;
+    /** The session the request was made in: it is never sent again in another. */
+    session?: number;
   }
 }
 
@@ -47,13 +52,19 @@ export interface SessionAuth {
 export interface ServiceSession {
   auth(): SessionAuth;
   saveTokens(record: TokenRecord): void;
-  /** Called when a token refresh is refused, with the refusal's `error` when there is one. */
-  signOut(error: string | undefined): void;
+  /**
+   * Called when the service refuses the session, with the refusal's `error` when there is
+   * one: a refused token refresh, or (`afterRefresh`) a request refused again right after a
+   * successful refresh.
+   */
+  signOut(error: string | undefined, afterRefresh?: boolean): void;
 }
 
 export interface ServiceClientOptions {
   baseURL: string;
   session?: ServiceSession;
+  /** The other copies of the client sharing the stored session (browser tabs). */
+  sync?: SessionSyncFacility;
 }
 
 export const TOKEN_PATH = 'oauth/v2/token';
@@ -84,11 +95,14 @@ export function formBody(fields: Fields): FormData {
   return form;
 }
 
-/** Fields become a multipart form; no fields at all send no body. */
+/**
+ * Fields become a multipart form; no fields at all send an empty URL-encoded form, as the
+ * browser drops the Content-Type of a POST without a body and the service expects one.
+ */
 function postBody(body: Fields | FormData | undefined) {
   if (body instanceof FormData) return body;
   const sent = Object.values(body ?? {}).some((value) => value !== undefined);
-  return body && sent ? formBody(body) : undefined;
+  return body && sent ? formBody(body) : '';
 }
 
 /** A refresh "answered" without an access token (a broken body) has failed all the same. */
@@ -101,15 +115,28 @@ function tokenRecord(body: unknown): TokenRecord {
   return body as TokenRecord;
 }
 
+/** The service refused the refresh (as against this client failing to keep its answer). */
+class RefreshRefused extends Error {
+  constructor(readonly refusal: unknown) {
+    super('The token refresh was refused.');
+  }
+}
+
 function refusalReason(failure: unknown): string | undefined {
   const body: unknown = isAxiosError(failure) ? failure.response?.data : undefined;
   const reason = body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
   return typeof reason === 'string' ? reason : undefined;
 }
 
-export function createServiceClient({ baseURL, session: initialSession }: ServiceClientOptions) {
+export function createServiceClient({
+  baseURL,
+  session: initialSession,
+  sync = sessionSync,
+}: ServiceClientOptions) {
   let session = initialSession ?? unboundSession;
   let refreshing = false;
+  // Each sign-in, restore or sign-out starts a new session; a refresh keeps it.
+  let sessionNumber = 0;
 
   const http = create({ baseURL, timeout: constants.timeout });
   http.defaults.headers.common.Authorization = '';
@@ -122,8 +149,21 @@ export function createServiceClient({ baseURL, session: initialSession }: Servic
     return { status, data };
   };
 
-  const setToken = (token: string) => {
+  const currentBearer = () => String(http.defaults.headers.common.Authorization ?? '');
+  const putToken = (token: string) => {
     http.defaults.headers.common.Authorization = bearer(token);
+  };
+
+  /** The token of another sign-in, or none: a new session. */
+  const setToken = (token: string) => {
+    sessionNumber += 1;
+    putToken(token);
+  };
+
+  const endSession = (error: string | undefined, afterRefresh = false) => {
+    sessionNumber += 1;
+    if (afterRefresh) session.signOut(error, true);
+    else session.signOut(error);
   };
 
   const refreshToken = () => {
@@ -136,38 +176,91 @@ export function createServiceClient({ baseURL, session: initialSession }: Servic
     });
   };
 
-  const resend = (config: InternalAxiosRequestConfig, token: string | undefined) => {
-    config.headers.set('Authorization', bearer(token));
+  const resend = (config: InternalAxiosRequestConfig, authorization: string) => {
+    config.headers.set('Authorization', authorization);
     return http.request(config);
   };
 
+  // Another tab refreshed or signed out: this one follows, while it is still signed in.
+  sync.listen((message) => {
+    if (!session.auth().access_token) return;
+    if (message.kind === 'signedOut') {
+      endSession(undefined);
+      return;
+    }
+    const record = message.tokens as TokenRecord;
+    if (typeof record.access_token !== 'string') return;
+    session.saveTokens(record);
+    putToken(record.access_token);
+  });
+
+  /**
+   * One refresh among all tabs at a time. A tab that waited for another's refresh finds the
+   * new token already here and uses it instead of refreshing with a used refresh token.
+   * Gives the bearer value to send again with; rejects with `refused` when the service
+   * refused the refresh.
+   */
+  const refreshSession = (sentWith: string) =>
+    sync.whileRefreshing(async () => {
+      if (currentBearer() !== sentWith) return { authorization: currentBearer(), refreshed: false };
+      let record: TokenRecord;
+      try {
+        record = tokenRecord((await refreshToken()).data);
+      } catch (refusal) {
+        throw new RefreshRefused(refusal);
+      }
+      session.saveTokens(record);
+      putToken(record.access_token);
+      sync.announce({ kind: 'tokens', tokens: record });
+      return { authorization: bearer(record.access_token), refreshed: true };
+    });
+
+  http.interceptors.request.use((config) => {
+    config.session ??= sessionNumber;
+    return config;
+  });
+
   // An expired token: the first 401 refreshes it and sends the request again; a 401 that
   // arrives while a refresh runs waits the timeout and goes again with the token stored by
-  // then. Every request goes again at most once, and the refresh itself never.
+  // then; a request whose token was replaced since it left goes again with the new one at
+  // once. Every request goes again at most once, never in another session than its own, and
+  // the refresh itself never. A session refused again right after its refresh is ended.
   http.interceptors.response.use(undefined, async (error: unknown) => {
     const config = isAxiosError(error) ? error.config : undefined;
     const unauthorized = isAxiosError(error) && error.response?.status === 401;
-    if (!config || !unauthorized || config.skipRefresh || config.resent) throw error;
+    if (!config || !unauthorized || config.skipRefresh) throw error;
+    if (config.resent) {
+      if (config.refreshed && config.session === sessionNumber) {
+        endSession(refusalReason(error), true);
+      }
+      throw error;
+    }
     config.resent = true;
+    const sameSession = () => config.session === sessionNumber;
+    if (!sameSession()) throw error;
+
+    const sentWith = String(config.headers.get('Authorization') ?? '');
+    if (sentWith !== currentBearer()) return resend(config, currentBearer());
 
     if (refreshing) {
       await wait(constants.timeout);
-      return resend(config, session.auth().access_token);
+      if (!sameSession()) throw error;
+      return resend(config, bearer(session.auth().access_token));
     }
 
     refreshing = true;
-    let record: TokenRecord;
+    let next: { authorization: string; refreshed: boolean };
     try {
-      record = tokenRecord((await refreshToken()).data);
-    } catch (refusal) {
-      refreshing = false;
-      session.signOut(refusalReason(refusal));
+      next = await refreshSession(sentWith);
+    } catch (failure) {
+      if (failure instanceof RefreshRefused) endSession(refusalReason(failure.refusal));
       throw error;
+    } finally {
+      refreshing = false;
     }
-    session.saveTokens(record);
-    setToken(record.access_token);
-    refreshing = false;
-    return resend(config, record.access_token);
+    if (!sameSession()) throw error;
+    config.refreshed = next.refreshed;
+    return resend(config, next.authorization);
   });
 
   return {

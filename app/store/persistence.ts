@@ -8,6 +8,7 @@ import {
   type Storage,
 } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import { sessionSync, type SessionSyncFacility } from '../platform/sessionSync';
 import type { StorageFacility } from '../platform/storage/types';
 import { isRecord, memberList } from './normalise';
 import { initialState } from './reducers';
@@ -125,13 +126,20 @@ export function persistConfig(storage: StorageFacility): PersistConfig<RootState
 /**
  * The persistor, with a purge that first writes out what redux-persist has scheduled: such a
  * write still holds the tree from before the purge and would otherwise land after the delete.
+ * A purge signs the user out, so the other tabs sharing the record are told: each would
+ * otherwise write its signed-in tree back with its next change.
  */
-export function orderlyPurge(persistor: Persistor): Persistor {
+export function orderlyPurge(
+  persistor: Persistor,
+  sync: SessionSyncFacility = sessionSync,
+): Persistor {
   return {
     ...persistor,
     purge: () => {
       void persistor.flush();
-      return persistor.purge();
+      const purged = persistor.purge();
+      sync.announce({ kind: 'signedOut' });
+      return purged;
     },
   };
 }

@@ -199,13 +199,16 @@ describe('signing out', () => {
   });
 
   test.each([
-    ['access_denied', 1],
-    ['invalid_grant', 0],
-    [undefined, 0],
-  ])(
-    'a refused refresh (%s) signs out; only a blocked account is told, 1000 ms later',
-    async (error, alerts) => {
-      signOutAfterRefusedRefresh(error);
+    ['access_denied', false, 'disabledUserLoginAlert'],
+    ['invalid_grant', false, undefined],
+    [undefined, false, undefined],
+    ['access_denied', true, 'disabledUserLoginAlert'],
+    ['invalid_token', true, 'errorMessage'],
+  ] as const)(
+    'a refused session (%s, right after a refresh: %s) signs out and tells, 1000 ms later: %s',
+    async (error, afterRefresh, message) => {
+      const alerts = message ? 1 : 0;
+      signOutAfterRefusedRefresh(error, afterRefresh);
 
       expect(facebook.logOut).toHaveBeenCalled();
       expect(persistor.purge).toHaveBeenCalled();
@@ -214,11 +217,8 @@ describe('signing out', () => {
       expect(dialogs.alert).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
       expect(dialogs.alert).toHaveBeenCalledTimes(alerts);
-      if (alerts) {
-        expect(dialogs.alert).toHaveBeenCalledWith(
-          strings('warning'),
-          strings('disabledUserLoginAlert'),
-        );
+      if (message) {
+        expect(dialogs.alert).toHaveBeenCalledWith(strings('warning'), strings(message));
       }
     },
   );
