@@ -5,6 +5,7 @@ import { strings } from '../resources';
 import { setToken } from '../service/client';
 import { persistor, store } from '../store';
 import { setLoading } from '../store/actions';
+import { forgetOpenedNotifications } from '../utils/oneSignalUtils';
 import { OVERLAY_HIDE_DELAY_MS, OVERLAY_SETTLE_MS } from '../store/overlay';
 import { checkAppStatus, type AppStatus } from './appStatus';
 import { startScreen } from './startScreen';
@@ -33,6 +34,7 @@ export async function loading(show: boolean, hideDelay = OVERLAY_HIDE_DELAY_MS):
 
 /** Signs the user out: the login root at once, the stored state and sessions cleared after. */
 export async function logout(): Promise<void> {
+  forgetOpenedNotifications();
   startScreen(false);
   setToken('');
   await wait(LOGOUT_PURGE_DELAY_MS);
@@ -46,6 +48,7 @@ export async function logout(): Promise<void> {
  * (`afterRefresh`) a request right after a refresh, which the user is told about too.
  */
 export function signOutAfterRefusedRefresh(error: string | undefined, afterRefresh = false): void {
+  forgetOpenedNotifications();
   facebook.logOut();
   void persistor.purge();
   startScreen(false);

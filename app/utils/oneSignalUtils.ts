@@ -72,17 +72,29 @@ export async function notificationHandler(
 
 // The tab screen shown last handles opened notifications, even while a modal or a pushed
 // screen covers it: the handler closes those first. One opened before any tab was shown (it
-// started the client) waits for the first.
+// started the client) waits for the first, unless the member has signed out since.
 let handlingTab: string | undefined;
 let waiting: PushNotification | undefined;
+let signedOut = false;
 
 function onOpened(notification: PushNotification): void {
   if (handlingTab) void notificationHandler(notification, handlingTab);
-  else waiting = notification;
+  else if (!signedOut) waiting = notification;
+}
+
+/**
+ * Drops the opened notification still waiting for a tab, and those opened until a tab shows
+ * again: they were for the member signing out, and the next sign-in may be another account.
+ */
+export function forgetOpenedNotifications(): void {
+  handlingTab = undefined;
+  waiting = undefined;
+  signedOut = true;
 }
 
 function tabShown(screenId: string): void {
   handlingTab = screenId;
+  signedOut = false;
   const notification = waiting;
   waiting = undefined;
   // The first tab appears while the host is still setting up its root; the host takes
@@ -121,6 +133,7 @@ export const oneSignalUtils = {
   getOneSignalId,
   notificationHandler,
   useOpenedNotifications,
+  forgetOpenedNotifications,
   setInFocusDisplaying,
 };
 

@@ -15,8 +15,10 @@ import { deviceRegistration } from '@/service/providers';
 import { store } from '@/store';
 import { setCurrentScreen, setMessages, setUserData } from '@/store/actions';
 import type { RoomItem } from '@/store/types';
+import { appUtils } from '@/navigation/appUtils';
 import { oneSignalUtils } from '../oneSignalUtils';
 
+jest.mock('@/navigation/startScreen', () => ({ startScreen: jest.fn() }));
 jest.mock('@/resources/settings', () => ({
   settings: { ...jest.requireActual('@/resources/settings').settings, oneSignalAppId: 'app-1' },
 }));
@@ -38,7 +40,7 @@ function TabScreen({ screenId }: ScreenProps) {
   return <Text testID={screenId}>{screenId}</Text>;
 }
 tabNames.forEach((name) => navigationHost.registerScreen(name, TabScreen));
-registerTestScreens('chatScreen', 'matchScreen', 'profileScreen', 'settingsScreen');
+registerTestScreens('chatScreen', 'matchScreen', 'profileScreen', 'settingsScreen', 'loginScreen');
 
 const room = (id: number, roomId: string) => ({ id, firstname: `Member ${id}`, room_id: roomId });
 const rooms: RoomItem[] = [room(1, 'r1'), room(2, 'r2'), room(3, 'r2')];
@@ -231,4 +233,27 @@ describe('the push service', () => {
     const [chat] = shown(/^chatScreen_/);
     expect(screen.getByTestId(chat)).toBeOnTheScreen();
   });
+  test.each([
+    ['a logout', () => appUtils.logout()],
+    ['a refused session', async () => appUtils.signOutAfterRefusedRefresh(undefined)],
+  ])(
+    'after %s, a notification opened while signed out is not followed at the next sign-in',
+    async (_, signOut) => {
+      const open = (additionalData: object) =>
+        settle(async () => sdkListener('click')({ result: {}, notification: { additionalData } }));
+      await showTabs();
+      await settle(async () => undefined);
+      await settle(signOut);
+      // The login root, which startScreen would set, replaces the tabs.
+      await perform(() =>
+        navigationHost.setRoot({ screen: { id: 'loginScreen', name: 'loginScreen' } }),
+      );
+      await open({ notification_type: 'notification_visitor' });
+
+      // Somebody signs in: their first tab shows Discover, as it would without a notification.
+      await showTabs();
+      await settle(async () => undefined);
+      expect(selectedTab()).toBe('homeScreen');
+    },
+  );
 });
