@@ -116,12 +116,15 @@ const signIn: Journey = {
     await sendCode(page, nationalNumber(SEEDED_PHONE));
   },
   step: typeCodeAndVerify,
-  failed: (page) =>
-    expectAlert(
-      page,
-      "We couldn't verify your code",
-      'The verification code is incorrect, please enter the code correctly.',
-    ),
+  // A check that got no answer, or that the service failed at, says nothing of the code.
+  failed: (page, fault) =>
+    fault === 'timeout' || fault === '500'
+      ? expectGenericError(page)
+      : expectAlert(
+          page,
+          "We couldn't verify your code",
+          'The verification code is incorrect, please enter the code correctly.',
+        ),
   kept: async (page) => {
     await expect(page.getByRole('heading', { name: 'Enter your code' })).toBeVisible();
     await expect(page.getByTestId('loginMobile.code')).toHaveValue(/^\d{4}$/);
