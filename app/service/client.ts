@@ -197,7 +197,7 @@ export function createServiceClient({
   /**
    * One refresh among all tabs at a time. A tab that waited for another's refresh finds the
    * new token already here and uses it instead of refreshing with a used refresh token.
-   * Gives the bearer value to send again with; rejects with `refused` when the service
+   * Gives the bearer value to send again with; rejects with RefreshRefused when the service
    * refused the refresh.
    */
   const refreshSession = (sentWith: string) =>
