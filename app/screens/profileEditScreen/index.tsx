@@ -9,7 +9,7 @@ import { colors, constants, strings } from '@/resources';
 import { store } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { isPhotoArray } from '@/utils/objectUtils';
-import { saveOwnRecord } from '@/utils/selfUpdateUtils';
+import { saveOwnRecord, unsavedEdit } from '@/utils/selfUpdateUtils';
 import { styles } from './styles';
 
 const BIO_LIMIT = constants.textLimits.bio;
@@ -18,19 +18,28 @@ const BIO_LIMIT = constants.textLimits.bio;
 export function ProfileEditScreen({ screenId }: ScreenProps<object>) {
   const photos = useAppSelector((state) => state.userRedux.photos);
   const [isShowKeyboard, setShowKeyboard] = useState(false);
+  // A biography the service did not save is taken up again, to be sent at the next close.
+  const [unsaved] = useState(() => unsavedEdit<string>('bio'));
   // Taken once from the record, then as edited: the field is given it at every draw, since it
   // shows what its owner gives whenever the owner draws (the keyboard hiding draws the screen).
-  const [bio, setBio] = useState(() => store.getState().userRedux.bio ?? '');
+  const [bio, setBio] = useState(() => unsaved ?? store.getState().userRedux.bio ?? '');
   // Read on close, so kept outside the drawn state too.
   const sentOnClose = useRef(bio);
-  const isChange = useRef(false);
+  const isChange = useRef(unsaved !== undefined);
 
   useEffect(() => {
     const stopListening = dialogs.onKeyboardChange(setShowKeyboard);
     return () => {
       stopListening();
       // The screen is gone by then: a save that fails is told over whatever is shown.
-      if (isChange.current) void saveOwnRecord({ bio: sentOnClose.current }, 'bioNotSaved');
+      if (!isChange.current) return;
+      const text = sentOnClose.current;
+      void saveOwnRecord({
+        name: 'bio',
+        value: text,
+        fields: { bio: text },
+        notSaved: 'bioNotSaved',
+      });
     };
   }, []);
 

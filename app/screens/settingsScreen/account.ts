@@ -23,7 +23,15 @@ function confirm(title: string, message: string, onYes: () => void) {
 
 /** Sends the settings; the refreshed own record switches the overlay off. */
 export const saveSettings = (settings: Settings): Promise<void> =>
-  saveOwnRecord(selfUpdateFields(settings), 'settingsNotSaved', atOnce);
+  saveOwnRecord(
+    {
+      name: 'settings',
+      value: settings,
+      fields: selfUpdateFields(settings),
+      notSaved: 'settingsNotSaved',
+    },
+    atOnce,
+  );
 
 /** After confirming: the device's push address is cleared at the service, then the user leaves. */
 export function confirmLogout(onLeaving: () => void) {

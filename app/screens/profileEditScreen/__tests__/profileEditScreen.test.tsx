@@ -16,6 +16,7 @@ import { ProfileEditScreen } from '..';
 bindEmptyStore();
 
 const SCREEN = 'profileEditScreen_1';
+const DONE: Reply = { status: 200, body: { status: 'done' } };
 const PLACEHOLDER = 'Tell about yourself…';
 
 let server: Awaited<ReturnType<typeof startLoopback>>;
@@ -29,7 +30,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.received.length = 0;
-  reply = { status: 200, body: {} };
+  reply = DONE;
   jest.spyOn(appUtils, 'loading').mockResolvedValue();
   jest.spyOn(dialogs, 'alert').mockImplementation(() => undefined);
   jest.spyOn(dialogs, 'onKeyboardChange').mockImplementation((listener) => {
@@ -96,21 +97,35 @@ const NOT_SAVED = 'Your biography could not be saved. Please edit your profile a
 
 test.each([
   ['another status', { status: 204 } as Reply, NOT_SAVED],
+  ['an answer that does not say it is done', { status: 200, body: {} } as Reply, NOT_SAVED],
+  ['a page that is no JSON', { status: 200, html: '<p>Hello</p>' } as Reply, NOT_SAVED],
   ['a refusal', { status: 400, body: { error: 'invalid_request' } } as Reply, NOT_SAVED],
   ['a server failure', { status: 500 } as Reply, NOT_SAVED],
   ['a failed request', 'hang-up' as Reply, 'An error occurred, please try again.'],
 ])(
-  'after %s the overlay goes, the user is told, the record is not fetched',
+  'after %s the user is told, and the biography comes back to be sent at the next close',
   async (_name, answer, told) => {
     reply = answer;
-    const view = open();
-    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'New');
+    let view = open();
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Coffee and books');
     view.unmount();
 
     await waitFor(() => expect(dialogs.alert).toHaveBeenCalled());
     expect(appUtils.loading).toHaveBeenLastCalledWith(false);
     expect(refreshes()).toHaveLength(0);
     expect(dialogs.alert).toHaveBeenCalledWith('Attention!', told);
+
+    // Opened again, untouched and closed: the biography kept is what goes.
+    reply = DONE;
+    view = open();
+    expect(screen.getByPlaceholderText(PLACEHOLDER)).toHaveDisplayValue('Coffee and books');
+    view.unmount();
+    await waitFor(() => expect(refreshes()).toHaveLength(1));
+    expect(await formOf(updates()[1])).toEqual([['bio', 'Coffee and books']]);
+
+    // Saved: the record's biography is shown again.
+    open();
+    expect(screen.getByPlaceholderText(PLACEHOLDER)).toHaveDisplayValue('Hi');
   },
 );
 

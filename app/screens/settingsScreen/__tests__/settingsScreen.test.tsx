@@ -174,34 +174,40 @@ describe('what closing sends', () => {
     expect(steps).toEqual(['loading true', 'POST /v2/user/self/update', GET_USER_DATA]);
   });
 
-  test.each<[string, Reply, string[]]>([
-    ...(
-      [
-        ['another status', { status: 204 }],
-        ['a refusal', { status: 400, body: { error: 'invalid_request' } }],
-        ['a server failure', { status: 500 }],
-      ] as [string, Reply][]
-    ).map(([name, reply]): [string, Reply, string[]] => [
-      `${name} hides the overlay and says the settings were not saved`,
-      reply,
-      [
-        'loading false',
-        'alert Attention! | Your settings could not be saved. Please open Settings and try again.',
-      ],
-    ]),
-    [
-      'a failed request hides it and warns',
-      'hang-up',
-      ['loading false', 'alert Attention! | An error occurred, please try again.'],
-    ],
-  ])('%s', async (_case, reply, after) => {
-    replies['/v2/user/self/update'] = reply;
-    open();
-    toggle('Visitors', false);
-    screen.unmount();
-    await until(() => steps.includes(after[after.length - 1]));
-    expect(steps.slice(-after.length - 1)).toEqual(['POST /v2/user/self/update', ...after]);
-  });
+  const NOT_SAVED =
+    'alert Attention! | Your settings could not be saved. Please open Settings and try again.';
+
+  test.each<[string, Reply, string]>([
+    ['another status', { status: 204 }, NOT_SAVED],
+    ['an answer that does not say it is done', { status: 200, body: {} }, NOT_SAVED],
+    ['a page that is no JSON', { status: 200, html: '<p>Hello</p>' }, NOT_SAVED],
+    ['a refusal', { status: 400, body: { error: 'invalid_request' } }, NOT_SAVED],
+    ['a server failure', { status: 500 }, NOT_SAVED],
+    ['a failed request', 'hang-up', 'alert Attention! | An error occurred, please try again.'],
+  ])(
+    'after %s the user is told, and the settings come back to be sent at the next close',
+    async (_case, reply, told) => {
+      replies['/v2/user/self/update'] = reply;
+      open();
+      toggle('Visitors', false);
+      screen.unmount();
+      await until(() => steps.includes(told));
+      expect(steps.slice(-3)).toEqual(['POST /v2/user/self/update', 'loading false', told]);
+
+      // Opened again, untouched and closed: the settings kept are what goes.
+      delete replies['/v2/user/self/update'];
+      open();
+      expect(isSwitchOn(screen.getByLabelText('Visitors'))).toBe(false);
+      await close();
+      const saves = requestsTo('user/self/update');
+      expect(saves).toHaveLength(2);
+      expect(await formOf(saves[1])).toEqual(withField('notification_visitor', 'false'));
+
+      // Saved: the screen shows the own record again.
+      open();
+      expect(isSwitchOn(screen.getByLabelText('Visitors'))).toBe(true);
+    },
+  );
 });
 
 test('the list stands still while the age range is dragged', async () => {
