@@ -2,7 +2,7 @@ import { keepOverlay, withOverlay, type OverlayOptions } from '@/navigation/with
 import { dialogs } from '@/platform/dialogs';
 import { strings } from '@/resources';
 import type { TextKey } from '@/resources/strings';
-import { answered, userSelfUpdateService, type SelfUpdateFields } from '@/service';
+import { serviceFailure, userSelfUpdateService, type SelfUpdateFields } from '@/service';
 import { store } from '@/store';
 import { getUserData } from '@/store/actions';
 
@@ -41,7 +41,7 @@ const isDone = (status: number, data: unknown) =>
  * Saves an edit of the own record under the loading overlay. A done save refreshes the record,
  * whose worker switches the overlay off. Any other end keeps the edit for the screen and tells
  * the user once the overlay has gone: with `notSaved` when the service answered, with the
- * general error when no answer came.
+ * general error when no answer came, and not at all when the session was refused.
  */
 export async function saveOwnRecord<T>(
   { name, value, fields, notSaved }: OwnRecordEdit<T>,
@@ -57,8 +57,11 @@ export async function saveOwnRecord<T>(
         store.dispatch(getUserData());
         return keepOverlay;
       }
-    } catch (failure) {
-      if (!answered(failure)) throw failure;
+    } catch (rejection) {
+      const failure = serviceFailure(rejection);
+      if (failure.kind === 'noAnswer') throw rejection;
+      // Refused for the session: the client signs out, and the login screen says enough.
+      if (failure.kind === 'refused' && failure.status === 401) return 'signedOut' as const;
     }
     return 'notSaved' as const;
   }, options);

@@ -208,6 +208,16 @@ describe('what closing sends', () => {
       expect(isSwitchOn(screen.getByLabelText('Visitors'))).toBe(true);
     },
   );
+
+  test('a save refused for the session tells nothing: the client signs the user out', async () => {
+    replies['/v2/user/self/update'] = { status: 401, body: { error: 'invalid_grant' } };
+    open();
+    toggle('Visitors', false);
+    screen.unmount();
+    await until(() => steps.includes('loading false'));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(steps.filter((step) => step.startsWith('alert'))).toEqual([]);
+  });
 });
 
 test('the list stands still while the age range is dragged', async () => {
