@@ -217,6 +217,12 @@ describe('what closing sends', () => {
     await until(() => steps.includes('loading false'));
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(steps.filter((step) => step.startsWith('alert'))).toEqual([]);
+
+    // Kept all the same, for when the member is back.
+    delete replies['/v2/user/self/update'];
+    open();
+    expect(isSwitchOn(screen.getByLabelText('Visitors'))).toBe(false);
+    await close();
   });
 });
 
