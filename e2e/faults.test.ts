@@ -300,8 +300,15 @@ const settings: Journey = {
   },
   step: back,
   failed: async (page, fault) => {
+    // The screen is closed by then: the user is told the settings were not saved.
     if (fault === 'timeout') await expectGenericError(page);
-    else await expectNoAlert(page, fault);
+    else {
+      await expectAlert(
+        page,
+        'Attention!',
+        'Your settings could not be saved. Please open Settings and try again.',
+      );
+    }
   },
   kept: async (page) => {
     await dismissAlerts(page);
