@@ -16,7 +16,6 @@ test.use({ permissions: ['geolocation'], geolocation: POSITION });
 
 const DENIZ_ID = 1;
 const CAN_ID = 113;
-const CODE_LENGTH = 4;
 
 /** Past the client's 10 s request timeout, and the overlay's hiding after it. */
 const AFTER_TIMEOUT_MS = 16_000;
@@ -36,8 +35,8 @@ type Fault = HttpFault | 'cut socket';
  */
 type Outcome = 'failed' | 'done' | 'signedOut';
 
-const outcomeOf = (fault: HttpFault): Outcome =>
-  fault === 'large' ? 'done' : fault === '401' ? 'signedOut' : 'failed';
+const outcomeOf = (journey: Journey, fault: HttpFault): Outcome =>
+  fault === 'large' ? 'done' : fault === '401' && journey.signedIn ? 'signedOut' : 'failed';
 
 interface Journey {
   name: string;
@@ -45,6 +44,8 @@ interface Journey {
   path: (pathname: string) => boolean;
   /** The answer's fields turned to types the client does not expect. */
   wrongTypes: (body: Record<string, unknown>) => unknown;
+  /** Whether the step has a session to lose: a refused token refresh ends it. */
+  signedIn: boolean;
   /** Signs in and walks up to the step whose request is spoiled. */
   setUp: (page: Page, service: DevService) => Promise<void>;
   /** Takes the step whose request is spoiled. */
@@ -116,6 +117,8 @@ const signIn: Journey = {
     await sendCode(page, nationalNumber(SEEDED_PHONE));
   },
   step: typeCodeAndVerify,
+  // No session yet: a 401 is the check's refusal.
+  signedIn: false,
   // A check that got no answer, or that the service failed at, says nothing of the code.
   failed: (page, fault) =>
     fault === 'timeout' || fault === '500'
@@ -132,7 +135,7 @@ const signIn: Journey = {
   done: inTheApp,
   retry: async (page) => {
     await dismissAlerts(page);
-    expect(await page.getByTestId('loginMobile.code').inputValue()).toHaveLength(CODE_LENGTH);
+    await expect(page.getByTestId('loginMobile.code')).toHaveValue(/^\d{4}$/);
     await page.getByRole('button', { name: 'Verify' }).click();
     await inTheApp(page);
   },
@@ -154,6 +157,7 @@ async function deckThenVote(page: Page, service: DevService) {
 
 const discover: Journey = {
   name: 'Discover',
+  signedIn: true,
   path: pathIs('/v2/finder'),
   wrongTypes: () => ({ list: 'nobody', count: 'many' }),
   // The deck is the first thing fetched after the sign-in.
@@ -197,6 +201,7 @@ async function historyThenMessage(page: Page, service: DevService, text = 'Coffe
 
 const chat: Journey = {
   name: 'chat',
+  signedIn: true,
   path: (pathname) => pathname.startsWith('/v2/room/detail/'),
   wrongTypes: (body) => ({
     messages: (Array.isArray(body.messages) ? body.messages : []).map(() => ({
@@ -250,6 +255,7 @@ async function uploaded(page: Page) {
 
 const upload: Journey = {
   name: 'photo upload',
+  signedIn: true,
   path: pathIs('/v2/user/self/upload'),
   wrongTypes: (body) => ({ ...body, url: 12345 }),
   setUp: async (page, service) => {
@@ -290,6 +296,7 @@ async function saved(page: Page, service: DevService) {
 
 const settings: Journey = {
   name: 'settings',
+  signedIn: true,
   path: pathIs('/v2/user/self/update'),
   wrongTypes: (body) => ({ ...body, status: 1, message: ['done'] }),
   setUp: async (page, service) => {
@@ -312,9 +319,9 @@ const settings: Journey = {
   },
   kept: async (page) => {
     await dismissAlerts(page);
+    // Left open: closing it now would send the settings again into the fault.
     await openSettings(page);
     await expect(female(page)).toBeChecked();
-    await back(page);
   },
   done: saved,
   retry: async (page, service) => {
@@ -369,8 +376,8 @@ const json = (body: unknown) => ({
 
 /**
  * Spoils the journey's request while armed. Timeouts are held unanswered past the client's
- * own timeout; the spoiled bodies come from the service's real answer, so the service has
- * done its part. A 401 comes with a refused token refresh.
+ * own timeout; mistyped and large answers are made from the service's real answer, so the
+ * service has done its part. A 401 comes with a refused token refresh.
  */
 async function spoil(page: Page, journey: Journey, fault: HttpFault) {
   let armed = false;
@@ -394,18 +401,15 @@ async function spoil(page: Page, journey: Journey, fault: HttpFault) {
             status: 401,
             ...json({ error: 'invalid_token', error_description: 'The token has expired.' }),
           });
-        case 'non-JSON': {
-          await route.fetch();
+        // A proxy's page, or a body cut off: the service has not seen the request.
+        case 'non-JSON':
           return route.fulfill({
             status: 200,
             contentType: 'text/html',
             body: '<html><body>Bad gateway</body></html>',
           });
-        }
-        case 'empty body': {
-          await route.fetch();
+        case 'empty body':
           return route.fulfill({ status: 200, ...json('') });
-        }
         case 'wrong types': {
           const { body } = await realAnswer(route);
           return route.fulfill({ status: 200, ...json(journey.wrongTypes(body)) });
@@ -513,10 +517,14 @@ for (const { journey, fault } of cells) {
       await expect.soft(page.getByRole('alertdialog')).toHaveCount(0);
 
       await socket.lift();
-      // What was typed while the socket was down is not lost: it goes once it is back.
-      await expect(bubble(page, text)).toBeVisible({ timeout: RECONNECT_MS });
+      // What was typed while the socket was down is not lost: it goes, once, when it is back.
       const room = service.state.rooms.get(roomIdOf(SELIN_ID, DENIZ_ID));
-      expect(room?.messages.some(({ message }) => message === text)).toBe(true);
+      const stored = () => room?.messages.filter(({ message }) => message === text).length;
+      await expect.poll(stored, { timeout: RECONNECT_MS }).toBeGreaterThan(0);
+      await expect(bubble(page, text)).toBeVisible();
+      await page.waitForTimeout(2_000);
+      expect(stored(), 'times the message was stored').toBe(1);
+      await expect(bubble(page, text)).toHaveCount(1);
       await sendInChat(page, 'And now?');
       await expect(bubble(page, 'And now?')).toBeVisible();
       expect(problems).toEqual([]);
@@ -528,13 +536,14 @@ for (const { journey, fault } of cells) {
     await journey.setUp(page, service);
     spoiling.arm();
     await journey.step(page, service);
-    const outcome = outcomeOf(fault);
+    const outcome = outcomeOf(journey, fault);
 
     if (outcome === 'done') {
       await journey.done(page, service);
     } else if (outcome === 'signedOut') {
       await expect.soft(loginButton(page)).toBeVisible({ timeout: AFTER_TIMEOUT_MS });
-      await expect.soft(page.getByRole('alertdialog')).toHaveCount(0);
+      // Only a blocked account is told why.
+      await expect.soft(expectNoAlert(page, fault)).resolves.toBeUndefined();
     } else {
       await expect.soft(journey.failed(page, fault)).resolves.toBeUndefined();
     }
