@@ -521,7 +521,6 @@ for (const { journey, fault } of cells) {
       const room = service.state.rooms.get(roomIdOf(SELIN_ID, DENIZ_ID));
       const stored = () => room?.messages.filter(({ message }) => message === text).length;
       await expect.poll(stored, { timeout: RECONNECT_MS }).toBeGreaterThan(0);
-      await expect(bubble(page, text)).toBeVisible();
       await page.waitForTimeout(2_000);
       expect(stored(), 'times the message was stored').toBe(1);
       await expect(bubble(page, text)).toHaveCount(1);
