@@ -19,10 +19,11 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import type { ScreenProps } from '@/platform/navigationHost';
 import { colors, resources, strings, type Country } from '@/resources';
 import { languageCode } from '@/resources/strings';
-import { loginMobileCodeService, sendMobileCodeService } from '@/service';
+import { loginMobileCodeService, sendMobileCodeService, type PhoneSignInResult } from '@/service';
 import { serviceFailure } from '@/service/failure';
 import { getAccessToken } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
+import { isRecord } from '@/store/normalise';
 import { phoneUtils } from '@/utils/phoneUtils';
 import { CountryList } from './CountryList';
 import { styles } from './styles';
@@ -49,6 +50,22 @@ function showVerificationAlert() {
 function isCheckFailure(rejection: unknown): boolean {
   const failure = serviceFailure(rejection);
   return failure.kind === 'noAnswer' || failure.status >= 500;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/**
+ * The code check's answer when it can be acted on: a record with a text status and, for a
+ * known number, credentials and token as texts. Anything else cannot be verified, and would
+ * otherwise only fail at the token request with nothing said.
+ */
+function readableCheck(answer: unknown): PhoneSignInResult | undefined {
+  if (!isRecord(answer) || !isText(answer.status)) return undefined;
+  if ('account_kit_status' in answer) return answer as unknown as PhoneSignInResult;
+  const { grant_type, client_id, client_secret, token } = answer;
+  return [grant_type, client_id, client_secret, token].every(isText)
+    ? (answer as unknown as PhoneSignInResult)
+    : undefined;
 }
 
 /** A page of the pager; the one out of sight is hidden from assistive technology too. */
@@ -168,8 +185,8 @@ export function LoginMobileScreen(_props: ScreenProps) {
       }
       answer = undefined;
     }
-    const result = answer?.status === 200 ? answer.data : undefined;
-    if (typeof result !== 'object' || result === null || result.status === 'fail') {
+    const result = answer?.status === 200 ? readableCheck(answer.data) : undefined;
+    if (!result || result.status === 'fail') {
       await appUtils.loading(false);
       showVerificationAlert();
       return;

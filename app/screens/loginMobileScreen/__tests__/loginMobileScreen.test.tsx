@@ -413,4 +413,37 @@ describe('verify', () => {
     expect(onPage(texts.codePage)).toBe(true);
     expect(codeField()).toHaveDisplayValue('9999');
   });
+
+  // Credentials of the wrong type would only fail at the token request, with nothing said.
+  test.each([
+    ['client_id', { client_id: 3 }],
+    ['client_secret', { client_secret: 4 }],
+    ['status', { status: 1 }],
+  ])('a known number answer with a mistyped %s is a code not verified', async (_, mistyped) => {
+    const dispatch = jest.spyOn(store, 'dispatch');
+    loginCode.mockResolvedValue({
+      status: 200,
+      data: {
+        status: 'done',
+        grant_type: 'mobile',
+        client_id: 'c-1',
+        client_secret: 's-1',
+        token: 'kit',
+        ...mistyped,
+      },
+    });
+
+    await verify('1234');
+    await wait(OVERLAY_HIDE_MS);
+
+    expect(dispatch).not.toHaveBeenCalledWith(
+      expect.objectContaining({ type: getAccessToken('', '', '', {}).type }),
+    );
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(...refusedCode);
+    expect(overlayWhenCalled).toEqual([false]);
+    expect(onPage(texts.codePage)).toBe(true);
+    expect(codeField()).toHaveDisplayValue('1234');
+    dispatch.mockRestore();
+  });
 });
