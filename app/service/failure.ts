@@ -71,3 +71,13 @@ export function serviceFailure(rejection: unknown): ServiceFailure {
 /** Whether the service answered at all, whatever it said; only no answer is worth an alert. */
 export const answered = (rejection: unknown): boolean =>
   serviceFailure(rejection).kind !== 'noAnswer';
+
+/**
+ * Whether the service refused the session itself (a 401 the token refresh could not mend): the
+ * client is signing the user out, and the login screen, with the blocked-account alert when it
+ * applies, says all there is to say; the caller tells nothing more.
+ */
+export const sessionRefused = (rejection: unknown): boolean => {
+  const failure = serviceFailure(rejection);
+  return failure.kind === 'refused' && failure.status === 401;
+};

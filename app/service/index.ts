@@ -10,7 +10,13 @@ export {
   type TokenRecord,
   type Fields,
 } from './client';
-export { serviceFailure, serviceFailures, answered, type ServiceFailure } from './failure';
+export {
+  serviceFailure,
+  serviceFailures,
+  answered,
+  sessionRefused,
+  type ServiceFailure,
+} from './failure';
 export { bindServiceProviders, type ServiceProviders, type DevicePosition } from './providers';
 export type * from './types';
 

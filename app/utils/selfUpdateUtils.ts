@@ -2,7 +2,7 @@ import { keepOverlay, withOverlay, type OverlayOptions } from '@/navigation/with
 import { dialogs } from '@/platform/dialogs';
 import { strings } from '@/resources';
 import type { TextKey } from '@/resources/strings';
-import { serviceFailure, userSelfUpdateService, type SelfUpdateFields } from '@/service';
+import { answered, sessionRefused, userSelfUpdateService, type SelfUpdateFields } from '@/service';
 import { store } from '@/store';
 import { getUserData } from '@/store/actions';
 
@@ -58,10 +58,8 @@ export async function saveOwnRecord<T>(
         return keepOverlay;
       }
     } catch (rejection) {
-      const failure = serviceFailure(rejection);
-      if (failure.kind === 'noAnswer') throw rejection;
-      // Refused for the session: the client signs out, and the login screen says enough.
-      if (failure.kind === 'refused' && failure.status === 401) return 'signedOut' as const;
+      if (!answered(rejection)) throw rejection;
+      if (sessionRefused(rejection)) return 'signedOut' as const;
     }
     return 'notSaved' as const;
   }, options);

@@ -4,7 +4,7 @@ import { dialogs } from '../platform/dialogs';
 import { imagePicker } from '../platform/imagePicker';
 import type { CropSettings, PickedImage } from '../platform/imagePicker/types';
 import { dimensions, strings } from '../resources';
-import { userSelfOrderPhotosService, userSelfUploadService } from '../service';
+import { sessionRefused, userSelfOrderPhotosService, userSelfUploadService } from '../service';
 import { store } from '../store';
 import { getUserData } from '../store/actions';
 import { uploadedUrlOf } from '../store/normalise';
@@ -27,9 +27,15 @@ const refreshed = () =>
     store.dispatch(getUserData(resolve));
   });
 
-/** Upload and reorder alike: the overlay goes, then the alert; its "OK" fails the operation. */
-async function failed(): Promise<never> {
+/**
+ * Upload and reorder alike: the overlay goes, then the alert; its "OK" fails the operation.
+ * A session the service refused fails it without a word, as the user is being signed out.
+ */
+async function failed(rejection?: unknown): Promise<never> {
   await appUtils.loading(false);
+  if (rejection !== undefined && sessionRefused(rejection)) {
+    throw new Error('The photos could not be saved: the session was refused.');
+  }
   return new Promise((_, reject) => {
     const fail = () => reject(new Error('The photos could not be saved.'));
     dialogs.alert(strings('warning'), strings('errorMessage'), [
@@ -47,9 +53,14 @@ export async function uploadPhoto(position: number, image: PickedImage): Promise
   const path = device.os === 'ios' && image.path ? `file://${image.path}` : image.path;
   await appUtils.loading(true);
   if (!path) return failed();
-  const answer = await userSelfUploadService(position, path).catch(() => undefined);
+  let answer;
+  try {
+    answer = await userSelfUploadService(position, path);
+  } catch (rejection) {
+    return failed(rejection);
+  }
   // Only a name is a photo: anything else in its place fails the upload like no answer.
-  const url = answer?.status === 200 ? uploadedUrlOf(answer.data) : undefined;
+  const url = answer.status === 200 ? uploadedUrlOf(answer.data) : undefined;
   if (!url) return failed();
   if (device.os === 'ios') {
     await refreshed();
@@ -74,8 +85,13 @@ export async function openPhotos(position = 0): Promise<string> {
  */
 export async function updatePhotos(photos: string[]): Promise<void> {
   await appUtils.loading(true);
-  const answer = await userSelfOrderPhotosService(photos.filter(Boolean)).catch(() => undefined);
-  if (answer?.status !== 200 || answer.data?.status !== 'done') return failed();
+  let answer;
+  try {
+    answer = await userSelfOrderPhotosService(photos.filter(Boolean));
+  } catch (rejection) {
+    return failed(rejection);
+  }
+  if (answer.status !== 200 || answer.data?.status !== 'done') return failed();
   await refreshed();
 }
 

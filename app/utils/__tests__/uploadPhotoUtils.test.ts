@@ -194,6 +194,19 @@ describe('the upload', () => {
     expect(refreshes()).toHaveLength(0);
   });
 
+  test('a session refused (a 401 whose refresh is refused) fails the upload without an alert', async () => {
+    // The token request is answered like the upload: the refresh is refused too.
+    answer = { status: 401, body: { error: 'invalid_grant' } };
+    const upload = uploadPhoto(1, PICKED);
+    await settle(upload, 1500);
+
+    expect(sentTo('/oauth/v2/token')).toHaveLength(1);
+    expect(steps.filter((step) => step.startsWith('alert'))).toEqual([]);
+    expect(steps).toContain('loading(false)');
+    await expect(upload).rejects.toThrow();
+    expect(refreshes()).toHaveLength(0);
+  });
+
   test('a picked image without a path sends nothing and shows the alert', async () => {
     const upload = uploadPhoto(0, { ...PICKED, path: '' });
     await settle(upload);
