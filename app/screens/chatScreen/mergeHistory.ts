@@ -1,7 +1,7 @@
 import type { IMessage } from 'react-native-gifted-chat';
 
 /** The service gives messages no id of their own: a message is its sender, time and text. */
-const idOf = (message: IMessage) =>
+export const idOf = (message: IMessage) =>
   `${message.user._id}|${new Date(message.createdAt).getTime()}|${message.text}`;
 
 const newestFirst = (a: IMessage, b: IMessage) =>

@@ -17,7 +17,7 @@ import {
   socketMessage,
   type ChatStatus,
 } from './chatMessages';
-import { mergeHistory } from './mergeHistory';
+import { idOf, mergeHistory } from './mergeHistory';
 
 export interface ChatState {
   /** Newest first, as the chat kit lists them. */
@@ -61,6 +61,8 @@ export function useChatRoom(user: RoomItem): { chat: ChatState; send: (text: str
     let cuts = 0;
     let lost = false;
     const stops: (() => void)[] = [];
+    // Messages the history read again brought, whose echo may still be on its way.
+    const reloaded = new WeakSet<IMessage>();
 
     /** The room's history, newest first; none on a refusal or a failure. */
     const fetchHistory = () =>
@@ -79,7 +81,13 @@ export function useChatRoom(user: RoomItem): { chat: ChatState; send: (text: str
       if (!message) return;
       const shown = convertMessage(message, user, latestOwn.current);
       setChat((chat) => {
-        const next = [shown, ...chat.messages];
+        // The echo of a message the history read again shows already: it stays once, no longer
+        // waiting for its echo, so that a same text sent again still shows.
+        const early = chat.messages.findIndex((m) => reloaded.has(m) && idOf(m) === idOf(shown));
+        const next =
+          early === -1
+            ? [shown, ...chat.messages]
+            : chat.messages.map((m, at) => (at === early ? { ...m } : m));
         return { ...chat, messages: next, status: statusOf(next) };
       });
     };
@@ -96,6 +104,8 @@ export function useChatRoom(user: RoomItem): { chat: ChatState; send: (text: str
       const since = cuts;
       void fetchHistory().then((history) => {
         if (!open) return;
+        // Of these, the merge keeps only those not shown yet.
+        for (const message of history ?? []) reloaded.add(message);
         setChat((chat) => {
           const next = history ? mergeHistory(history, chat.messages) : chat.messages;
           return { messages: next, status: statusOf(next), reconnecting: since !== cuts };

@@ -105,3 +105,36 @@ test('messages written while the connection was cut show once it is back, each o
   for (const text of history) expect(shown(text)).toBe(1);
   unmount();
 });
+
+test('a message sent while cut shows once after reconnecting', async () => {
+  seedRoomsOf(service.state, MEMBER_ID);
+  const user = {
+    id: DENIZ,
+    firstname: 'Deniz',
+    last_login: 0,
+    room_id: roomIdOf(MEMBER_ID, DENIZ),
+    room_detail: { last_message: '', last_message_time: 0, mutual: true, messages: [] },
+  };
+  const { unmount } = renderWithStore(<ChatScreen screenId="chatScreen_1" user={user} />, store);
+  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  const [socket] = opened.splice(0);
+  await until(() => socket.connected && shown('Hey! We matched :)') === 1);
+  // The echo of the room's messages comes late, as over a slow network, after the history
+  // read again on reconnecting has answered.
+  const deliver = Reflect.get(socket, 'emitEvent') as (args: unknown[]) => void;
+  Reflect.set(socket, 'emitEvent', (args: unknown[]) =>
+    setTimeout(() => deliver.call(socket, args), 300),
+  );
+
+  act(() => socket.io.engine.close());
+  await until(() => shown(NOTICE) === 1, 200);
+  fireEvent.changeText(screen.getByPlaceholderText('Write a message...'), 'Are you still there?');
+  fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
+
+  await until(() => shown('Are you still there?') > 0 && shown(NOTICE) === 0);
+  await until(() => false, 600);
+  expect(shown('Are you still there?')).toBe(1);
+  unmount();
+});
