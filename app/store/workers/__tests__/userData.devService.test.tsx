@@ -19,7 +19,7 @@ import { navigationHost } from '@/platform/navigationHost';
 import { permissions } from '@/platform/permissions';
 import { BirthdateScreen } from '@/screens/birthdateScreen';
 import { UploadPhotoScreen } from '@/screens/uploadPhotoScreen';
-import { setToken } from '@/service/client';
+import { serviceClient, setToken } from '@/service/client';
 import { startedDevService } from '@/utils/testing/devService';
 import { getUserData } from '@/store/actions';
 
@@ -84,11 +84,35 @@ function signInAs(phone: string) {
   return member;
 }
 
-/** Lets sockets and the worker run until `done` holds, with `stepMs` of fake time per turn. */
+// Requests to the local service that have not come back yet. Its real work (decoding an
+// upload, say) takes real time, during which the fake clock must not run the request's timeout.
+let inFlight = 0;
+const settled = <T,>(value: T) => {
+  inFlight -= 1;
+  return value;
+};
+serviceClient.http.interceptors.request.use((config) => {
+  inFlight += 1;
+  return config;
+});
+serviceClient.http.interceptors.response.use(settled, (error: unknown) =>
+  Promise.reject(settled(error)),
+);
+
+/**
+ * Lets sockets and the worker run until `done` holds, with `stepMs` of fake time per turn
+ * taken only while no request is on its way.
+ */
 async function until(done: () => boolean, stepMs = 0) {
-  for (let turn = 0; turn < 5_000 && !done(); turn += 1) {
+  // Turns spent waiting on a request count apart, and far more of them are allowed.
+  for (let turn = 0, waiting = 0; turn < 5_000 && waiting < 500_000 && !done();) {
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
+      if (inFlight > 0) {
+        waiting += 1;
+        return;
+      }
+      turn += 1;
       jest.advanceTimersByTime(stepMs);
     });
   }
