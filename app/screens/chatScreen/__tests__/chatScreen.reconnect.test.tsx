@@ -69,10 +69,8 @@ async function until(done: () => boolean, ms = 5000) {
 
 const shown = (text: string) => screen.queryAllByText(text).length;
 
-test('messages written while the connection was cut show once it is back, each once', async () => {
-  seedRoomsOf(service.state, MEMBER_ID);
-  const room = service.state.rooms.get(roomIdOf(MEMBER_ID, DENIZ));
-  if (!room) throw new Error('Deniz and Selin have a seeded conversation.');
+/** Opens the conversation with Deniz and waits until its socket is up and its history shown. */
+async function openChatWithDeniz() {
   const user = {
     id: DENIZ,
     firstname: 'Deniz',
@@ -86,6 +84,14 @@ test('messages written while the connection was cut show once it is back, each o
   });
   const [socket] = opened.splice(0);
   await until(() => socket.connected && shown('Hey! We matched :)') === 1);
+  return { unmount, socket };
+}
+
+test('messages written while the connection was cut show once it is back, each once', async () => {
+  seedRoomsOf(service.state, MEMBER_ID);
+  const room = service.state.rooms.get(roomIdOf(MEMBER_ID, DENIZ));
+  if (!room) throw new Error('Deniz and Selin have a seeded conversation.');
+  const { unmount, socket } = await openChatWithDeniz();
   const history = room.messages.map(({ message }) => message);
   expect(shown(NOTICE)).toBe(0);
 
@@ -108,19 +114,7 @@ test('messages written while the connection was cut show once it is back, each o
 
 test('a message sent while cut shows once after reconnecting', async () => {
   seedRoomsOf(service.state, MEMBER_ID);
-  const user = {
-    id: DENIZ,
-    firstname: 'Deniz',
-    last_login: 0,
-    room_id: roomIdOf(MEMBER_ID, DENIZ),
-    room_detail: { last_message: '', last_message_time: 0, mutual: true, messages: [] },
-  };
-  const { unmount } = renderWithStore(<ChatScreen screenId="chatScreen_1" user={user} />, store);
-  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
-  });
-  const [socket] = opened.splice(0);
-  await until(() => socket.connected && shown('Hey! We matched :)') === 1);
+  const { unmount, socket } = await openChatWithDeniz();
   // The echo of the room's messages comes late, as over a slow network, after the history
   // read again on reconnecting has answered.
   const deliver = Reflect.get(socket, 'emitEvent') as (args: unknown[]) => void;
