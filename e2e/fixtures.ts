@@ -1,11 +1,15 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startDevService, type DevService } from '../dev-service/server';
 
-/** Each journey gets its own local service (fresh state) serving the exported client. */
+/** A local service of its own, with fresh state, serving the exported client. */
+export const startService = () =>
+  startDevService({ port: 0, webRoot: process.env.E2E_WEB_ROOT ?? 'dist' });
+
+/** Each journey gets its own local service. */
 export const test = base.extend<{ service: DevService }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
   service: async ({}, provide) => {
-    const service = await startDevService({ port: 0, webRoot: process.env.E2E_WEB_ROOT ?? 'dist' });
+    const service = await startService();
     await provide(service);
     await service.close();
   },

@@ -1,20 +1,25 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 // Only the languages the client has texts for, with the regional variants dayjs ships.
-import 'dayjs/locale/ar';
-import 'dayjs/locale/ar-dz';
-import 'dayjs/locale/ar-iq';
-import 'dayjs/locale/ar-kw';
-import 'dayjs/locale/ar-ly';
-import 'dayjs/locale/ar-ma';
-import 'dayjs/locale/ar-sa';
-import 'dayjs/locale/ar-tn';
-import 'dayjs/locale/de';
-import 'dayjs/locale/de-at';
-import 'dayjs/locale/de-ch';
-import 'dayjs/locale/tr';
+import ar from 'dayjs/locale/ar';
+import arDz from 'dayjs/locale/ar-dz';
+import arIq from 'dayjs/locale/ar-iq';
+import arKw from 'dayjs/locale/ar-kw';
+import arLy from 'dayjs/locale/ar-ly';
+import arMa from 'dayjs/locale/ar-ma';
+import arSa from 'dayjs/locale/ar-sa';
+import arTn from 'dayjs/locale/ar-tn';
+import de from 'dayjs/locale/de';
+import deAt from 'dayjs/locale/de-at';
+import deCh from 'dayjs/locale/de-ch';
+import tr from 'dayjs/locale/tr';
 
 dayjs.extend(relativeTime);
+// Registered by hand rather than by a bare import of each file: a tree-shaking bundler drops
+// imports that nothing uses, and the dates would read in English.
+for (const data of [ar, arDz, arIq, arKw, arLy, arMa, arSa, arTn, de, deAt, deCh, tr]) {
+  dayjs.locale(data, undefined, true);
+}
 
 /**
  * Sets the date language from a language tag ("de-AT", "tr", ...): the region's own data when

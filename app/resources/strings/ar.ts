@@ -218,6 +218,7 @@ export const ar: StringTable = {
     matchWith: 'لقد تطابقت مع {{name}}',
     openNotifications: 'اسمح بالإشعارات لتعرف فور أن يرسل إليك {{name}} رسالة.',
     reconnecting: 'جارٍ إعادة الاتصال…',
+    today: 'اليوم',
   },
   mobileLoginScreen: {
     title: 'تسجيل الدخول برقم الهاتف',

@@ -233,6 +233,7 @@ export const de: StringTable = {
     openNotifications:
       'Erlaube Benachrichtigungen, damit du sofort erfährst, wenn {{name}} dir schreibt.',
     reconnecting: 'Verbindung wird wiederhergestellt…',
+    today: 'Heute',
   },
   mobileLoginScreen: {
     title: 'Mit Telefonnummer anmelden',

@@ -233,6 +233,7 @@ export const en = {
     openNotifications:
       'Allow notifications to be notified as soon as {{name}} sends you a message.',
     reconnecting: 'Reconnecting…',
+    today: 'Today',
   },
   mobileLoginScreen: {
     title: 'Login In With Phone Number',

@@ -38,10 +38,12 @@ function find(table: Tree | undefined, key: string): Leaf | undefined {
   return typeof node === 'string' || Array.isArray(node) ? node : undefined;
 }
 
+const lookup = (language: string, key: StringKey) => find(tables[language], key) ?? find(en, key);
+
 export function strings(key: TextKey, params?: StringParams, upper?: boolean): string;
 export function strings(key: ListKey, params?: StringParams, upper?: boolean): string[];
 export function strings(key: StringKey, params?: StringParams, upper = false): string | string[] {
-  const entry = find(tables[languageCode], key) ?? find(en, key);
+  const entry = lookup(languageCode, key);
   if (entry === undefined) return key;
   const format = (text: string) => {
     const filled = params
@@ -52,4 +54,10 @@ export function strings(key: StringKey, params?: StringParams, upper = false): s
     return upper ? filled.toLocaleUpperCase(caseLocale) : filled;
   };
   return typeof entry === 'string' ? format(entry) : entry.map(format);
+}
+
+/** The text under `key` in the table of `language`, for a screen that words its dates apart. */
+export function stringIn(language: string, key: TextKey): string {
+  const entry = lookup(language, key);
+  return typeof entry === 'string' ? entry : key;
 }

@@ -227,6 +227,7 @@ export const tr: StringTable = {
     openNotifications:
       '{{name}} sana mesaj gönderdiği anda haberdar olmak için bildirimlere izin ver.',
     reconnecting: 'Yeniden bağlanıyor…',
+    today: 'Bugün',
   },
   mobileLoginScreen: {
     title: 'Telefon Numarası ile Giriş Yap',

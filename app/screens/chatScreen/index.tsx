@@ -22,7 +22,7 @@ import { useScreenVisibility, type ScreenProps } from '@/platform/navigationHost
 import type { PermissionName } from '@/platform/permissions/types';
 import { colors, constants, strings } from '@/resources';
 import { dateLanguageOf, setDateLocale } from '@/resources/dates';
-import { languageCode } from '@/resources/strings';
+import { languageCode, stringIn } from '@/resources/strings';
 import type { RoomItem } from '@/store';
 import { setWarningValue } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -51,6 +51,9 @@ const NO_USER: RoomItem = {
 // Arabic devices read the chat's dates in English; leaving gives the language back.
 const language = languageCode;
 const locale = dateLanguageOf(language);
+
+// The chat kit names the current day in English unless told otherwise.
+const DAY_NAMES = { sameDay: `[${stringIn(locale, 'chatScreen.today')}]` };
 
 const SEND_GLYPH_SIZE = 22;
 // The service stores no longer message: the input takes no more, so none is lost on send.
@@ -154,23 +157,23 @@ export function ChatScreen({
     [status],
   );
 
-  // The prompts of an empty list fill the message area.
-  const renderChatEmpty = useCallback(
-    () =>
-      status === 'loading' ? (
-        <View style={styles.centred}>
+  // Drawn over the list rather than in it: the inverted list would turn its empty view upside
+  // down.
+  const emptyPrompt =
+    chat.messages.length > 0 ? null : (
+      <View style={styles.emptyPrompt}>
+        {status === 'loading' ? (
           <ActivityIndicator testID="chat.loading" color={colors.primary} />
-        </View>
-      ) : (
-        <View style={styles.centred}>
-          <Text style={styles.prompt}>
-            {`${strings('chatScreen.matchWith', { name: user.firstname })},`}
-          </Text>
-          <Text style={styles.prompt}>{strings('chatScreen.firstMessage')}</Text>
-        </View>
-      ),
-    [status, user.firstname],
-  );
+        ) : (
+          <>
+            <Text style={styles.prompt}>
+              {`${strings('chatScreen.matchWith', { name: user.firstname })},`}
+            </Text>
+            <Text style={styles.prompt}>{strings('chatScreen.firstMessage')}</Text>
+          </>
+        )}
+      </View>
+    );
 
   const renderFooter = useCallback(() => {
     if (status !== 'waitAnswer' && status !== 'waitingForAnswer') return null;
@@ -213,10 +216,11 @@ export function ChatScreen({
           renderComposer={renderComposer}
           renderSend={renderSend}
           renderInputToolbar={renderInputToolbar}
-          renderChatEmpty={renderChatEmpty}
+          dateFormatCalendar={DAY_NAMES}
           renderFooter={renderFooter}
           listViewProps={listViewProps}
         />
+        {emptyPrompt}
       </SafeAreaView>
     </Container>
   );

@@ -12,11 +12,13 @@ export const styles = StyleSheet.create({
     flexGrow: 1,
     padding: 8,
   },
-  centred: {
-    flex: 1,
+  emptyPrompt: {
+    ...StyleSheet.absoluteFill,
+    bottom: dimensions.chatInputToolbarHeight,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
+    pointerEvents: 'none',
   },
   prompt: {
     fontFamily: fonts.primary,
