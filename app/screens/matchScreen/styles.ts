@@ -9,6 +9,9 @@ const BLOCK_HEIGHT = 180;
 export const styles = StyleSheet.create({
   screen: {
     flex: 1,
+    // The turning shine is larger than the screen; unclipped, a right-to-left page scrolls
+    // sideways to it and shows nothing of the match.
+    overflow: 'hidden',
   },
   fill: {
     ...StyleSheet.absoluteFill,
