@@ -58,25 +58,16 @@ export async function expectTabRoot(page: Page) {
   }
 }
 
-/** From the login screen to the number page, Turkey chosen from the country list. */
+/** From the login screen to the number page, Turkey found with the country list's search. */
 export async function openPhoneLoginInTurkey(page: Page, text: Texts = texts.en) {
   await page.getByRole('button', { name: text.phoneLogin }).click();
   await expect(page.getByRole('heading', { name: text.numberTitle })).toBeVisible();
   await page.getByTestId('loginMobile.country').click();
-  // The list renders its rows as it scrolls: scroll on until Turkey's row is there.
-  const turkey = page.getByRole('button', { name: /Türkiye/ });
   await expect(page.getByRole('heading', { name: text.countryTitle })).toBeVisible();
-  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
-  await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 1500);
-        return turkey.count();
-      },
-      { intervals: [50] },
-    )
-    .toBe(1);
+  // The search knows the country by its own name in every language.
+  await page.getByTestId('loginMobile.countrySearch').pressSequentially('Türkiye');
+  const turkey = page.getByRole('button', { name: /🇹🇷/ });
+  await expect(turkey).toHaveCount(1);
   await turkey.click();
   await expect(page.getByTestId('loginMobile.country')).toHaveText(/\+90$/);
 }

@@ -9,7 +9,8 @@ import dance from './animations/dance.json';
 
 export interface Country {
   detail: { code: string };
-  names: { local: string };
+  /** The name in the country's own language, its English name and other English names. */
+  names: { local: string; english: string; aliases?: string[] };
   flags: { emoji: { emoji: string } };
   phones: { code: string };
 }

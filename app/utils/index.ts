@@ -10,6 +10,7 @@ export { rateAppUtils } from './rateAppUtils';
 export { permissionUtils } from './permissionUtils';
 export { locationUtils } from './locationUtils';
 export { phoneUtils } from './phoneUtils';
+export { countryUtils } from './countryUtils';
 export { oneSignalUtils } from './oneSignalUtils';
 export { serviceUtils } from './serviceUtils';
 export { buyUtils } from './buyUtils';

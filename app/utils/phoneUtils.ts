@@ -56,12 +56,23 @@ function isValid(text: string, region: string): boolean {
 
 const FALLBACK_REGION = 'US';
 
-/** The region a phone login starts with: the device language's two letters, when a country. */
-function defaultRegion(languageCode: string, countries: Record<string, Country>): string {
+const isOfferedRegion = (region: string, countries: Record<string, Country>) =>
+  Object.prototype.hasOwnProperty.call(countries, region) && isSupportedRegion(region);
+
+/**
+ * The region a phone login starts with: the device's region when the list offers it; without
+ * one, the device language's two letters when they are a country, else the United States.
+ */
+function defaultRegion(
+  regionCode: string | null,
+  languageCode: string,
+  countries: Record<string, Country>,
+): string {
+  if (regionCode && isOfferedRegion(regionCode.toUpperCase(), countries)) {
+    return regionCode.toUpperCase();
+  }
   const region = languageCode.slice(0, 2).toUpperCase();
-  return Object.prototype.hasOwnProperty.call(countries, region) && isSupportedRegion(region)
-    ? region
-    : FALLBACK_REGION;
+  return isOfferedRegion(region, countries) ? region : FALLBACK_REGION;
 }
 
 export const phoneUtils = {

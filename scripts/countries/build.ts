@@ -10,12 +10,21 @@ const codes = (Object.keys(countries) as TCountryCode[])
   .filter((code) => countries[code].phone.length > 0)
   .sort();
 
+const aliases = (code: TCountryCode): string[] =>
+  (countries[code].alias ?? []).filter((alias) => alias !== countries[code].name);
+
 const map = Object.fromEntries(
   codes.map((code) => [
     code,
     {
       detail: { code },
-      names: { local: countries[code].native },
+      // English names and former or short ones ("UK", "Turkey"): the search finds them on
+      // platforms that cannot name regions themselves.
+      names: {
+        local: countries[code].native,
+        english: countries[code].name,
+        ...(aliases(code).length > 0 ? { aliases: aliases(code) } : {}),
+      },
       flags: { emoji: { emoji: getEmojiFlag(code) } },
       // The first calling code is the country's own; the others are extra area prefixes.
       phones: { code: String(countries[code].phone[0]) },

@@ -12,6 +12,7 @@ export const device = {
   systemVersion: () => DeviceInfo.getSystemVersion(),
   appVersion: () => DeviceInfo.getReadableVersion(),
   languageTag: () => getLocales()[0]?.languageTag ?? 'en-US',
+  regionCode: () => getLocales()[0]?.regionCode ?? null,
   defaultServiceOrigin: () => 'http://localhost:8080/',
   defaultChatOrigin: () => 'http://localhost:3002',
 } satisfies DeviceFacility;

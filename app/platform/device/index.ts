@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { settings } from '@/resources/settings';
+import { regionOfTag } from './regionOfTag';
 import type { DeviceFacility } from './types';
 
 const DEVICE_ID_KEY = 'zolva.deviceId';
@@ -14,6 +15,8 @@ function storedDeviceId(): string {
   return id;
 }
 
+const preferredTag = () => navigator.languages?.[0] ?? navigator.language ?? 'en-US';
+
 export const device = {
   os: 'android' as DeviceFacility['os'],
   uniqueId: async () => storedDeviceId(),
@@ -23,7 +26,9 @@ export const device = {
   systemName: () => 'Web',
   systemVersion: () => navigator.platform || 'unknown',
   appVersion: () => `${Constants.expoConfig?.version ?? '0'}.${settings.buildNumber}`,
-  languageTag: () => navigator.languages?.[0] ?? navigator.language ?? 'en-US',
+  languageTag: () => preferredTag(),
+  // A browser has no region setting of its own: only the preferred tag may name one.
+  regionCode: () => regionOfTag(preferredTag()),
   defaultServiceOrigin: () => `${window.location.origin}/`,
   defaultChatOrigin: () => window.location.origin,
 } satisfies DeviceFacility;

@@ -18,6 +18,8 @@ export interface DeviceFacility {
   appVersion(): string;
   /** The preferred language tag, such as "en-US" or "tr-TR". */
   languageTag(): string;
+  /** The device's region, a two-letter (or UN M49) code such as "TR"; null when none is set. */
+  regionCode(): string | null;
   /** Where the local development service is when no address is set. */
   defaultServiceOrigin(): string;
   /** Where its chat server is when no address is set (the web client's own origin serves it too). */

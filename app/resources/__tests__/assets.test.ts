@@ -99,12 +99,18 @@ describe('countries', () => {
     expect(codes).toEqual([...codes].sort());
   });
 
-  test('every entry has its code, local name, flag and calling code', () => {
+  test('every entry has its code, local and English names, flag and calling code', () => {
     for (const [code, country] of entries) {
       expect(code).toMatch(/^[A-Z]{2}$/);
       expect(country).toEqual({
         detail: { code },
-        names: { local: expect.stringMatching(/\S/) },
+        names: {
+          local: expect.stringMatching(/\S/),
+          english: expect.stringMatching(/\S/),
+          ...('aliases' in country.names
+            ? { aliases: expect.arrayContaining([expect.stringMatching(/\S/)]) }
+            : {}),
+        },
         flags: { emoji: { emoji: flagOf(code) } },
         phones: { code: expect.stringMatching(/^[0-9]+$/) },
       });

@@ -224,6 +224,8 @@ export const ar: StringTable = {
     title: 'تسجيل الدخول برقم الهاتف',
     countryModal: {
       title: 'اختر الدولة',
+      search: 'ابحث باسم الدولة أو الرمز',
+      noMatch: 'لم يتم العثور على دولة',
     },
     pages: {
       phoneNumber: {

@@ -239,6 +239,8 @@ export const de: StringTable = {
     title: 'Mit Telefonnummer anmelden',
     countryModal: {
       title: 'Land auswählen',
+      search: 'Land oder Vorwahl suchen',
+      noMatch: 'Kein Land gefunden',
     },
     pages: {
       phoneNumber: {

@@ -239,6 +239,8 @@ export const en = {
     title: 'Login In With Phone Number',
     countryModal: {
       title: 'Choose Country',
+      search: 'Search country or code',
+      noMatch: 'No country found',
     },
     pages: {
       phoneNumber: {

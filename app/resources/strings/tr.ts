@@ -233,6 +233,8 @@ export const tr: StringTable = {
     title: 'Telefon Numarası ile Giriş Yap',
     countryModal: {
       title: 'Ülke Seç',
+      search: 'Ülke adı veya kodu ara',
+      noMatch: 'Ülke bulunamadı',
     },
     pages: {
       phoneNumber: {

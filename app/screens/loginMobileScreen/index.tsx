@@ -37,7 +37,9 @@ const CODE_LENGTH = 4;
 const unixNow = () => Math.floor(Date.now() / 1000);
 
 const defaultCountry = () =>
-  resources.countries[phoneUtils.defaultRegion(languageCode, resources.countries)];
+  resources.countries[
+    phoneUtils.defaultRegion(device.regionCode(), languageCode, resources.countries)
+  ];
 
 function showVerificationAlert() {
   dialogs.alert(

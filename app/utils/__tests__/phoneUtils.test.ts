@@ -1,17 +1,29 @@
+import { regionOfTag } from '@/platform/device/regionOfTag';
 import { resources } from '@/resources';
 import { phoneUtils } from '../phoneUtils';
 
+// The device's region decides; without one the language's two letters, else the United States.
 test.each([
+  ['tr-TR', 'TR'],
+  ['ar-EG', 'EG'],
+  ['de-AT', 'AT'],
+  ['en-GB', 'GB'],
   ['tr', 'TR'],
   ['de', 'DE'],
+  // Without a region the language's letters are read as a country, as ever: "ar" is Argentina.
   ['ar', 'AR'],
   // "EN" is no country.
   ['en', 'US'],
   ['', 'US'],
-  // Antarctica is in the list, but no number can be checked there.
+  ['12-34', 'US'],
+  // Regions the list does not offer: Latin America, a private-use code, Antarctica (no numbers).
+  ['es-419', 'ES'],
+  ['en-XA', 'US'],
+  ['de-AQ', 'DE'],
   ['aq', 'US'],
-])('a device in "%s" starts the phone login in %s', (language, region) => {
-  expect(phoneUtils.defaultRegion(language, resources.countries)).toBe(region);
+])('a device set to "%s" starts the phone login in %s', (tag, region) => {
+  const language = tag.slice(0, 2).toLowerCase();
+  expect(phoneUtils.defaultRegion(regionOfTag(tag), language, resources.countries)).toBe(region);
 });
 
 test('the regions without phone numbers are the ones the list cannot offer', () => {

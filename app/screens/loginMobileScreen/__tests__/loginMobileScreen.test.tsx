@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 import { LoginMobileScreen } from '..';
 import { singleScreen } from '@/navigation/root';
 import { startScreen } from '@/navigation/startScreen';
+import { device } from '@/platform/device';
 import { dialogs } from '@/platform/dialogs';
 import { strings } from '@/resources';
 import { loginMobileCodeService, sendMobileCodeService } from '@/service';
@@ -16,6 +17,7 @@ jest.mock('@/platform/device', () => ({
   device: {
     os: 'android',
     languageTag: () => 'tr-TR',
+    regionCode: jest.fn(() => 'TR'),
     defaultServiceOrigin: () => 'http://127.0.0.1:9/',
     defaultChatOrigin: () => 'http://127.0.0.1:9',
   },
@@ -45,6 +47,8 @@ const texts = {
   verify: strings('mobileLoginScreen.pages.phoneVerification.button'),
   resend: strings('mobileLoginScreen.pages.phoneVerification.button2'),
   countryList: strings('mobileLoginScreen.countryModal.title'),
+  countrySearch: strings('mobileLoginScreen.countryModal.search'),
+  noCountry: strings('mobileLoginScreen.countryModal.noMatch'),
 };
 
 let user: ReturnType<typeof userEvent.setup>;
@@ -81,9 +85,16 @@ function renderScreen() {
   return renderWithStore(<LoginMobileScreen screenId="loginMobileScreen" />, store);
 }
 
-async function chooseCountry(title: string) {
+const countrySearch = () => screen.getByLabelText(texts.countrySearch);
+// A row's title is the flag and the country's name, marked to read left to right.
+const countryRows = () =>
+  screen.queryAllByText(/^\u200e/).map((title) => String(title.props.children));
+
+/** Finds the country in the list by its Turkish name and presses its row. */
+async function chooseCountry(name: string) {
   await user.press(countryChip());
-  await user.press(screen.getByRole('button', { name: title }));
+  await user.type(countrySearch(), name);
+  await user.press(screen.getByRole('button', { name: new RegExp(` ${name}$`) }));
 }
 
 /** Types a Turkish number and sends it; the overlay has gone when this returns. */
@@ -113,10 +124,10 @@ describe('number page', () => {
     [DEFAULT_COUNTRY, '5321234567', '532 123 45 67', true],
     [DEFAULT_COUNTRY, '532123456', '532 123 45 6', false],
     [DEFAULT_COUNTRY, '05321234567', '0532 123 45 67', true],
-    ['🇦🇩  Andorra', '312345', '312 345', true],
-    ['🇦🇩  Andorra', '31234', '312 34', false],
-    ['🇦🇪  دولة الإمارات العربية المتحدة', '501234567', '501234567', true],
-    ['🇦🇬  Antigua and Barbuda', '2684641234', '(268) 464-1234', true],
+    ['Andorra', '312345', '312 345', true],
+    ['Andorra', '31234', '312 34', false],
+    ['Birleşik Arap Emirlikleri', '501234567', '501234567', true],
+    ['Antigua ve Barbuda', '2684641234', '(268) 464-1234', true],
   ])(
     'in %s, typing %s shows "%s"; sending is enabled: %s',
     async (country, typed, shown, valid) => {
@@ -143,7 +154,7 @@ describe('number page', () => {
 
   test('a formatting character can be deleted, so that the field can be emptied', async () => {
     renderScreen();
-    await chooseCountry('🇦🇬  Antigua and Barbuda');
+    await chooseCountry('Antigua ve Barbuda');
     fireEvent.changeText(numberField(), '268');
     expect(numberField()).toHaveDisplayValue('(268)');
 
@@ -160,7 +171,7 @@ describe('number page', () => {
     ['2٦٨', '(268)'],
   ])('after "26", an edit to "%s" shows "%s": only digits are taken', async (edit, shown) => {
     renderScreen();
-    await chooseCountry('🇦🇬  Antigua and Barbuda');
+    await chooseCountry('Antigua ve Barbuda');
     fireEvent.changeText(numberField(), '26');
 
     fireEvent.changeText(numberField(), edit);
@@ -172,7 +183,7 @@ describe('number page', () => {
     renderScreen();
     fireEvent.changeText(numberField(), '532');
 
-    await chooseCountry('🇦🇶  Antarctica');
+    await chooseCountry('Antarktika');
 
     expect(alert).toHaveBeenCalledWith(
       strings('mobileLoginScreen.weCantSupportAlert.title'),
@@ -192,11 +203,39 @@ describe('number page', () => {
     expect(screen.queryByRole('heading', { name: texts.countryList })).toBeNull();
     expect(numberField()).toHaveDisplayValue('532');
 
-    await chooseCountry('🇦🇩  Andorra');
+    await chooseCountry('Andorra');
 
     expect(screen.queryByRole('heading', { name: texts.countryList })).toBeNull();
     expect(countryChip()).toHaveTextContent('🇦🇩 +376');
     expect(numberField()).toHaveDisplayValue('');
+  });
+
+  test.each([
+    ['EG', '🇪🇬 +20'],
+    // Without a region, the language's letters.
+    [null, '🇹🇷 +90'],
+  ])('a Turkish device in region %p starts with %s', (region, chip) => {
+    jest.mocked(device.regionCode).mockReturnValueOnce(region);
+    renderScreen();
+    expect(countryChip()).toHaveTextContent(chip);
+  });
+
+  test('the list is searched by name or calling code, and says when nothing matches', async () => {
+    renderScreen();
+    await user.press(countryChip());
+    expect(countryRows()[0]).toBe('\u200e🇺🇲  ABD Küçük Harici Adaları');
+
+    await user.type(countrySearch(), '+90');
+    expect(countryRows()).toEqual(['\u200e🇹🇷  Türkiye']);
+    expect(screen.queryByText(texts.noCountry)).toBeNull();
+
+    await user.clear(countrySearch());
+    await user.type(countrySearch(), 'germany');
+    expect(countryRows()).toEqual(['\u200e🇩🇪  Almanya']);
+
+    await user.type(countrySearch(), 'x');
+    expect(countryRows()).toEqual([]);
+    expect(screen.getByText(texts.noCountry)).toBeOnTheScreen();
   });
 
   test('the close button shows the login root', async () => {
@@ -241,8 +280,8 @@ describe('send code', () => {
     [DEFAULT_COUNTRY, '+905321234567', '90', '5321234567'],
     [DEFAULT_COUNTRY, '0 532 123 45 67', '90', '5321234567'],
     // The list's code for Antigua holds its area code too; the number is +1 268 464 1234.
-    ['🇦🇬  Antigua and Barbuda', '2684641234', '1', '2684641234'],
-    ['🇦🇬  Antigua and Barbuda', '+1 268 464 1234', '1', '2684641234'],
+    ['Antigua ve Barbuda', '2684641234', '1', '2684641234'],
+    ['Antigua ve Barbuda', '+1 268 464 1234', '1', '2684641234'],
   ])(
     'in %s, %s is sent and verified as +%s %s',
     async (country, pasted, callingCode, nationalNumber) => {
