@@ -1,4 +1,5 @@
 import { AppState, BackHandler } from 'react-native';
+import { onReturnFromBackground } from './returnFromBackground';
 import type { AppStateFacility } from './types';
 
 export const appState = {
@@ -8,6 +9,7 @@ export const appState = {
     });
     return () => subscription.remove();
   },
+  onReturnFromBackground,
   onBackPress(handler) {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();

@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+import { onReturnFromBackground } from './returnFromBackground';
 import type { AppStateFacility } from './types';
 
 export const appState = {
@@ -9,6 +10,7 @@ export const appState = {
     });
     return () => subscription.remove();
   },
+  onReturnFromBackground,
   // A browser has no back key of its own to hold.
   onBackPress(_handler) {
     return () => undefined;

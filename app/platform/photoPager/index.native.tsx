@@ -3,13 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 import type { PhotoPagerComponent } from './types';
 
-export const PhotoPager = (({ pageCount, renderPage, onPageChange, style, testID, ref }) => {
+export const PhotoPager = (({
+  pageCount,
+  initialPage = 0,
+  renderPage,
+  onPageChange,
+  style,
+  testID,
+  ref,
+}) => {
   const pager = useRef<PagerView>(null);
   useImperativeHandle(ref, () => ({ setPage: (index) => pager.current?.setPage(index) }), []);
   return (
     <PagerView
       ref={pager}
       orientation="vertical"
+      initialPage={initialPage}
       pageMargin={0}
       overdrag={false}
       overScrollMode="never"

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,10 +10,18 @@ import {
 import type { PhotoPagerComponent } from './types';
 
 // The browser has no pager view: a vertical scroller snapping to whole pages does the same.
-export const PhotoPager = (({ pageCount, renderPage, onPageChange, style, testID, ref }) => {
+export const PhotoPager = (({
+  pageCount,
+  initialPage = 0,
+  renderPage,
+  onPageChange,
+  style,
+  testID,
+  ref,
+}) => {
   const scroller = useRef<ScrollView>(null);
   const [pageHeight, setPageHeight] = useState(0);
-  const page = useRef(0);
+  const page = useRef(initialPage);
 
   useImperativeHandle(
     ref,
@@ -22,6 +30,12 @@ export const PhotoPager = (({ pageCount, renderPage, onPageChange, style, testID
     }),
     [pageHeight],
   );
+
+  // Before anything is painted at a new page height, the scroller stands on the current page.
+  useLayoutEffect(() => {
+    if (pageHeight === 0) return;
+    scroller.current?.scrollTo({ y: page.current * pageHeight, animated: false });
+  }, [pageHeight]);
 
   const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
 
@@ -35,6 +49,13 @@ export const PhotoPager = (({ pageCount, renderPage, onPageChange, style, testID
     }
   };
 
+  // Until the scroller has a height, the page it opens on fills it alone, so that the first
+  // frame already shows that page.
+  const measured = pageHeight > 0;
+  const pages = Array.from({ length: pageCount }, (_, index) => index).filter(
+    (index) => measured || index === initialPage,
+  );
+
   return (
     <ScrollView
       ref={scroller}
@@ -46,10 +67,11 @@ export const PhotoPager = (({ pageCount, renderPage, onPageChange, style, testID
       onScroll={onScroll}
       onLayout={onLayout}
       style={[styles.pager, style]}
+      contentContainerStyle={measured ? undefined : styles.filled}
       testID={testID}
     >
-      {Array.from({ length: pageCount }, (_, index) => (
-        <View key={index} style={{ height: pageHeight }}>
+      {pages.map((index) => (
+        <View key={index} style={measured ? { height: pageHeight } : styles.pager}>
           {renderPage(index)}
         </View>
       ))}
@@ -60,6 +82,9 @@ export const PhotoPager = (({ pageCount, renderPage, onPageChange, style, testID
 const styles = StyleSheet.create({
   pager: {
     flex: 1,
+  },
+  filled: {
+    flexGrow: 1,
   },
 });
 

@@ -8,6 +8,8 @@ export interface PhotoPagerHandle {
 
 export interface PhotoPagerProps {
   pageCount: number;
+  /** The page shown from the first frame on, without a turn to it; 0 when left out. */
+  initialPage?: number;
   /** Draws one page; each page fills the pager. */
   renderPage(index: number): ReactNode;
   /** Called with the new index whenever another page becomes the current one. */

@@ -155,7 +155,7 @@ export function HomeScreen({ screenId }: HomeScreenProps) {
   const deck = useCallback((handle: CardStackHandle | null) => screen.attachDeck(handle), [screen]);
 
   useEffect(() => {
-    const stopForeground = appState.onForeground(screen.foreground);
+    const stopForeground = appState.onReturnFromBackground(screen.foreground);
     const stopScreen = screen.created();
     return () => {
       stopForeground();

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { UserPhoto } from '@/components/user/UserPhoto';
 import { PhotoPager, type PhotoPagerHandle } from '@/platform/photoPager';
@@ -48,14 +48,6 @@ export function PhotoArea({
     onSlideChange(activeSlide);
   }, [activeSlide, onSlideChange]);
 
-  // The pager starts at its first page: it is turned to the opener's photo once it has a size.
-  const opened = useRef(false);
-  const onLayout = (_event: LayoutChangeEvent) => {
-    if (opened.current) return;
-    opened.current = true;
-    if (initialSlide > 0) setTimeout(() => pager.current?.setPage(initialSlide), 0);
-  };
-
   const photoCount = photos.length;
   // One gesture decides: a drag down closes, a tap turns the page, never both at once.
   const gestures = useMemo(() => {
@@ -93,7 +85,7 @@ export function PhotoArea({
     >
       <Animated.View style={[styles.fill, { transform: [{ translateY: photoShift }] }]}>
         <GestureDetector gesture={gestures}>
-          <View testID="profileScreen.photos" style={styles.fill} onLayout={onLayout}>
+          <View testID="profileScreen.photos" style={styles.fill}>
             {photos.length === 0 ? (
               <UserPhoto isSquare />
             ) : (
@@ -101,6 +93,7 @@ export function PhotoArea({
                 ref={pager}
                 testID="profileScreen.pager"
                 pageCount={photos.length}
+                initialPage={initialSlide}
                 onPageChange={setActiveSlide}
                 renderPage={(index) => <UserPhoto photo={photos[index]} isSquare />}
                 style={styles.fill}

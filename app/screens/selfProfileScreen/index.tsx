@@ -10,6 +10,9 @@ import { oneSignalUtils } from '@/utils/oneSignalUtils';
 import { age, online, profilePhoto } from '@/utils/userUtils';
 import { styles } from './styles';
 
+// Holds the number's line until the own record brings it, so that the tile does not move then.
+const UNKNOWN_BALANCE = '\u00A0';
+
 /** The fifth tab: the own card as others see it, the balance and the ways to change both. */
 export function SelfProfileScreen({ screenId }: ScreenProps<object>) {
   const user = useAppSelector((state) => state.userRedux);
@@ -43,7 +46,7 @@ export function SelfProfileScreen({ screenId }: ScreenProps<object>) {
       </View>
       <View style={styles.tiles}>
         <SelfProfileButton
-          title={user.credit ?? 0}
+          title={typeof user.credit === 'number' ? user.credit : UNKNOWN_BALANCE}
           subtitle={strings('diamond')}
           renderLargeIcon={() => (
             <View style={styles.diamondBox}>

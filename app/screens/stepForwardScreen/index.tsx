@@ -29,7 +29,8 @@ export function StepForwardScreen({ screenId }: StepForwardScreenProps) {
       vipExempt: false,
       request: creditBuyBoostService,
       done: (data) => data?.status === 'done',
-      onPaid: getBoostedUsers,
+      // The strip takes the new list whenever it comes; the screen closes once it is asked for.
+      onPaid: () => void getBoostedUsers(),
       overlay: 'throughout',
       // An answer other than "done" is no failure to report: the screen just stays.
       failureAlert: 'unanswered',

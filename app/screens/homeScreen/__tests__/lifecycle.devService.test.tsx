@@ -2,13 +2,13 @@
  * @jest-environment node
  */
 import { act, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { PURGE } from 'redux-persist';
 
 import type { DevService } from '../../../../dev-service/server';
 import { holdDown, release, renderWithStore } from '@test/render';
 import { bindAppStore } from '@test/testStore';
 import { navigationUtils } from '@/navigation/navigationUtils';
-import { appState } from '@/platform/appState';
 import { navigationHost } from '@/platform/navigationHost';
 import { setVisible } from '@/platform/navigationHost/hostState';
 import { permissions } from '@/platform/permissions';
@@ -25,7 +25,8 @@ const SCREEN_ID = 'homeScreen';
 let service: DevService;
 /** Requests and permission queries, in order: "GET finder", "query location". */
 let steps: string[];
-let foreground: Set<() => void>;
+/** Who listens to the app's state, as the system reports it. */
+let appStates: Set<(state: AppStateStatus) => void>;
 
 beforeAll(async () => {
   service = await startedDevService();
@@ -36,7 +37,7 @@ beforeEach(() => {
   resetSignedIn(service);
   store.dispatch({ type: PURGE, key: 'root', result: () => undefined });
   steps = [];
-  foreground = new Set();
+  appStates = new Set();
   jest.spyOn(permissions, 'query').mockImplementation(async (name: PermissionName) => {
     steps.push(`query ${name}`);
     return 'authorized';
@@ -52,9 +53,10 @@ beforeEach(() => {
   });
   jest.spyOn(navigationHost, 'mergeOptions').mockImplementation(() => undefined);
   jest.spyOn(navigationUtils, 'modal').mockResolvedValue();
-  jest.spyOn(appState, 'onForeground').mockImplementation((listener) => {
-    foreground.add(listener);
-    return () => foreground.delete(listener);
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStates.add(listener);
+    return { remove: () => void appStates.delete(listener) };
   });
 });
 afterEach(async () => {
@@ -78,6 +80,8 @@ async function pass(ms: number, stepMs = 50) {
 
 const show = () => renderWithStore(<HomeScreen screenId={SCREEN_ID} />, store);
 const taken = () => steps.splice(0);
+const goThrough = (...states: AppStateStatus[]) =>
+  act(async () => states.forEach((state) => appStates.forEach((listener) => listener(state))));
 
 test('first shown: prices, own record, notification check and device registration, without waiting', async () => {
   show();
@@ -122,13 +126,22 @@ test('back from the background: the device is registered, then the own record lo
   show();
   await pass(1000);
   taken();
-  await act(async () => foreground.forEach((listener) => listener()));
+  await goThrough('inactive', 'background', 'active');
   expect(taken()).toEqual(['POST user/update-self']);
   await pass(1000);
   expect(taken()).toEqual(['GET user/self/detail', 'query location']);
 
   screen.unmount();
-  expect(foreground.size).toBe(0);
+  expect(appStates.size).toBe(0);
+});
+
+test('an inactive spell without the background, such as a system dialog, sends nothing', async () => {
+  show();
+  await pass(1000);
+  taken();
+  await goThrough('inactive', 'active');
+  await pass(1000);
+  expect(taken()).toEqual([]);
 });
 
 test('the logo held for 5 seconds shows the surprise for 20 seconds; a shorter hold nothing', async () => {

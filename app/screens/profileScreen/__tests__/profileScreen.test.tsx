@@ -19,14 +19,23 @@ jest.mock('@/service', () => ({
 jest.mock('@/utils/matchOptionsUtils', () => ({
   matchOptionsUtils: { report: jest.fn(() => Promise.resolve()) },
 }));
-// The pager as its owner sees it: every page drawn, and a page turn reported like a swipe.
+// The pager as its owner sees it: every page drawn, the page it opened on noted, and a page
+// turn reported like a swipe.
 const mockTurns: number[] = [];
+const mockOpenedOn: number[] = [];
 jest.mock('@/platform/photoPager', () => {
-  const { createElement, useImperativeHandle, useRef } = jest.requireActual('react');
+  const { createElement, useImperativeHandle, useRef, useState } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    PhotoPager: ({ pageCount, renderPage, onPageChange, ref }: PhotoPagerProps) => {
-      const page = useRef(0);
+    PhotoPager: ({
+      pageCount,
+      initialPage = 0,
+      renderPage,
+      onPageChange,
+      ref,
+    }: PhotoPagerProps) => {
+      useState(() => mockOpenedOn.push(initialPage));
+      const page = useRef(initialPage);
       useImperativeHandle(ref, () => ({
         setPage: (index: number) => {
           mockTurns.push(index);
@@ -69,6 +78,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   steps = [];
   mockTurns.length = 0;
+  mockOpenedOn.length = 0;
   store.dispatch({ type: 'persist/PURGE' });
   store.dispatch(setUserData({ id: OWN_ID, credit: 100 }));
   jest.mocked(userDetailService).mockResolvedValue(answer(200, { id: 101, hide_distance: false }));
@@ -245,7 +255,8 @@ describe('photos', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 429 } },
     });
     act(() => jest.runOnlyPendingTimers());
-    expect(mockTurns).toEqual([2]);
+    // Shown there from the first frame: no turn to it.
+    expect([mockOpenedOn, mockTurns]).toEqual([[2], []]);
     expect(activeDot()).toBe(2);
     // The card is on that photo already.
     expect(changeSlide).not.toHaveBeenCalled();

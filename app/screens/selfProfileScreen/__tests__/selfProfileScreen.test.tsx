@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PURGE } from 'redux-persist';
 import { renderWithStore } from '@test/render';
 import { bindEmptyStore } from '@test/testStore';
 import { navigationUtils } from '@/navigation/navigationUtils';
@@ -49,4 +50,16 @@ test('the balance and the biography follow the record', () => {
     store.dispatch(setUserData({ ...own, bio: 'Climber' }));
   });
   expect(screen.getByText('Climber')).toBeOnTheScreen();
+});
+
+test('before the own record has come the balance tile shows no number, only its line', () => {
+  store.dispatch({ type: PURGE, key: 'root', result: () => undefined });
+  renderWithStore(<SelfProfileScreen screenId={SCREEN} />, store);
+  expect(screen.queryByText(/\d/)).toBeNull();
+  expect(screen.getByText('Diamond')).toBeOnTheScreen();
+
+  act(() => {
+    store.dispatch(setUserData(own));
+  });
+  expect(screen.getByText('0')).toBeOnTheScreen();
 });

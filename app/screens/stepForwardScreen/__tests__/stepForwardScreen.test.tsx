@@ -14,7 +14,7 @@ import { navigationHost } from '@/platform/navigationHost';
 import { serviceClient } from '@/service/client';
 import { store, type Boost } from '@/store';
 import { setUserData } from '@/store/actions';
-import { MEMBER_ID, resetSignedIn, startedDevService } from '@/utils/testing/devService';
+import { MEMBER_ID, resetSignedIn, startedDevService, until } from '@/utils/testing/devService';
 import { StepForwardScreen } from '..';
 
 bindEmptyStore();
@@ -84,9 +84,37 @@ test.each<[string, number, Boost]>([
     await stepForward();
     expect(steps).toEqual(['loading(true)', spend, 'loading(false)', `dismissModal ${SCREEN}`]);
     expect([localCredit(), serviceCredit()]).toEqual([credit - PRICE, credit - PRICE]);
+    await until(() => boostedIds().length > 0);
     expect(boostedIds()[0]).toBe(MEMBER_ID);
   },
 );
+
+test('the screen closes once the boosted list is asked for, without waiting for the list', async () => {
+  let letListGo = () => undefined as void;
+  const { get } = serviceClient;
+  jest.spyOn(serviceClient, 'get').mockImplementation(async (path, params) => {
+    if (path === 'boosted-users') {
+      steps.push(`GET ${path}`);
+      await new Promise<void>((resolve) => {
+        letListGo = resolve;
+      });
+    }
+    return get(path, params);
+  });
+  await stepForward();
+  expect(steps).toEqual([
+    'loading(true)',
+    spend,
+    'GET boosted-users',
+    'loading(false)',
+    `dismissModal ${SCREEN}`,
+  ]);
+  expect(boostedIds()).toEqual([]);
+
+  letListGo();
+  await until(() => boostedIds().length > 0);
+  expect(boostedIds()[0]).toBe(MEMBER_ID);
+});
 
 test('too few diamonds: nothing is asked, sent or charged, and the screen stays', async () => {
   store.dispatch(setUserData({ credit: PRICE - 1 }));
