@@ -860,14 +860,17 @@ function background(scene: Scene, tint: string, index: number): string {
 
 const SCENES: Scene[] = ['studio', 'sea', 'city', 'park', 'room', 'cafe'];
 
-/** How each photo of a member is taken: closer or further, off centre, the head tilted. */
+/**
+ * How each photo of a member is taken: closer or further, off centre, the head tilted; the head
+ * stays low enough for the profile's wider crop.
+ */
 const POSES = [
-  { scale: 1, dx: 0, dy: 0, tilt: 0, glance: 0 },
-  { scale: 1.25, dx: -40, dy: 30, tilt: 5, glance: 5 },
-  { scale: 0.8, dx: 80, dy: 30, tilt: -6, glance: -6 },
-  { scale: 1.08, dx: -90, dy: 10, tilt: 8, glance: 6 },
-  { scale: 0.9, dx: 60, dy: 0, tilt: -4, glance: -4 },
-  { scale: 1.15, dx: 30, dy: 40, tilt: 3, glance: 3 },
+  { scale: 1, dx: 0, dy: 50, tilt: 0, glance: 0 },
+  { scale: 1.25, dx: -40, dy: 80, tilt: 5, glance: 5 },
+  { scale: 0.8, dx: 80, dy: 80, tilt: -6, glance: -6 },
+  { scale: 1.08, dx: -90, dy: 60, tilt: 8, glance: 6 },
+  { scale: 0.9, dx: 60, dy: 50, tilt: -4, glance: -4 },
+  { scale: 1.15, dx: 30, dy: 90, tilt: 3, glance: 3 },
 ];
 
 /** One photo (slot `index`) of the member with this look, as SVG. */
