@@ -76,6 +76,7 @@ describe('user/detail/ID', () => {
       photos: ['member-3-0.jpg', 'member-3-1.jpg', 'member-3-2.jpg', 'member-3-3.jpg'],
       bio: '',
       hide_distance: true,
+      last_login: expect.any(Number),
     });
     const own = await as(MATCH_ID).get(`user/detail/${MEMBER_ID}`);
     expect(own.data).not.toHaveProperty('phone');

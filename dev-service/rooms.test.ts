@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { create } from 'axios';
+
 import { matchesOf } from './routes/finder';
 import { serviceUnderTest } from './testing';
 import { roomIdOf } from './state';
@@ -30,6 +32,22 @@ interface Part {
   count: number;
   list: Item[];
 }
+
+interface Message {
+  self_id: number;
+  message: string;
+}
+
+/** A member who signed up by phone a moment ago. */
+const newMember = () =>
+  dev.service.state.addMember({
+    firstname: 'Aylin',
+    gender: 'female',
+    birthdate: { date: '1995-05-17' },
+    phone: '+905329876543',
+    email: 'aylin@example.com',
+    photos: [],
+  }).id;
 
 const lists = async () => {
   const accepted = await dev.signedIn.get('user/self/message-accepted');
@@ -88,6 +106,38 @@ test('splits the lists into boosted and normal parts: the seeded match, the seed
       [OMAR, false],
     ]),
   );
+});
+
+test.each([
+  ['a member who has just signed up', () => newMember(), ['Hey! We matched :)']],
+  [
+    'the seeded phone member',
+    () => MEMBER_ID,
+    ['Hey! We matched :)', 'Hi Deniz, nice to meet you!'],
+  ],
+])('%s finds no message in their name but their own', async (_name, memberOf, withDeniz) => {
+  const userId = memberOf();
+  const token = dev.service.state.tokens.issue(userId).access_token;
+  const http = create({
+    baseURL: `${dev.service.url}/v2/`,
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const items: Item[] = [];
+  for (const path of ['user/self/message-accepted', 'user/self/message-request']) {
+    const { boost, normal } = (await http.get(path)).data;
+    items.push(...boost.list, ...normal.list);
+  }
+  const messages = items.flatMap(({ room_detail }) => (room_detail?.messages ?? []) as Message[]);
+  expect(items.map(({ id }) => id).sort()).toEqual([DENIZ, EMRE, OMAR]);
+  expect(messages.length).toBeGreaterThan(0);
+  // Only the seeded phone member wrote anything herself, and only to Deniz.
+  const own = messages.filter(({ self_id }) => self_id === userId).map(({ message }) => message);
+  expect(own).toEqual(userId === MEMBER_ID ? ['Hi Deniz, nice to meet you!'] : []);
+  const deniz = items.find(({ id }) => id === DENIZ)?.room_detail;
+  expect([deniz?.mutual, (deniz?.messages as Message[]).map(({ message }) => message)]).toEqual([
+    true,
+    withDeniz,
+  ]);
 });
 
 test('a match made by votes is a conversation without messages yet', async () => {

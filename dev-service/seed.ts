@@ -61,36 +61,55 @@ export const PHONE_WITHOUT_BIRTHDATE = '+905321234569';
 const memberPhotos = (id: number, count: number) =>
   Array.from({ length: count }, (_, index) => `member-${id}-${index}.jpg`);
 
-// Members nearby to discover, from id 101 on: name, gender, birth date, photos, and whether
-// they have already liked every member (so that a like on them is a match).
-const discoverable: [string, Member['gender'], string, number, boolean][] = [
-  ['Ayla', 'female', '2001-03-14', 3, true],
-  ['Elif', 'female', '1999-08-02', 2, false],
-  ['Zeynep', 'female', '2003-11-21', 3, true],
-  ['Hanna', 'female', '1997-05-30', 2, false],
-  ['Sofia', 'female', '2005-01-09', 3, false],
-  ['Maya', 'female', '1998-12-17', 2, true],
-  ['Nora', 'female', '2000-07-25', 3, false],
-  ['Lara', 'female', '2006-04-03', 2, false],
-  ['Ece', 'female', '1996-10-11', 3, true],
-  ['Iris', 'female', '1992-02-28', 2, false],
-  ['Clara', 'female', '1989-06-06', 3, true],
-  ['Yasmin', 'female', '2007-09-19', 2, false],
-  ['Can', 'male', '2000-02-11', 3, true],
-  ['Leon', 'male', '1998-06-23', 2, false],
-  ['Mert', 'male', '2002-09-05', 3, true],
-  ['Jonas', 'male', '1997-01-30', 2, false],
-  ['Arda', 'male', '2004-12-12', 3, false],
-  ['Felix', 'male', '1999-04-18', 2, true],
-  ['Yusuf', 'male', '2001-10-07', 3, false],
-  ['Noah', 'male', '2006-08-29', 2, false],
-  ['Baran', 'male', '1996-03-03', 3, true],
-  ['Elias', 'male', '1993-11-14', 2, false],
-  ['Oskar', 'male', '1988-05-21', 3, true],
-  ['Tarik', 'male', '2007-01-26', 2, false],
+// Members nearby to discover, from id 101 on: name, gender, birth date, photos, whether they
+// have already liked every member (so that a like on them is a match), and how many minutes
+// ago they were last active.
+const discoverable: [string, Member['gender'], string, number, boolean, number][] = [
+  ['Ayla', 'female', '2001-03-14', 3, true, 12],
+  ['Elif', 'female', '1999-08-02', 2, false, 240],
+  ['Zeynep', 'female', '2003-11-21', 3, true, 6],
+  ['Hanna', 'female', '1997-05-30', 2, false, 1440],
+  ['Sofia', 'female', '2005-01-09', 3, false, 75],
+  ['Maya', 'female', '1998-12-17', 2, true, 3],
+  ['Nora', 'female', '2000-07-25', 3, false, 600],
+  ['Lara', 'female', '2006-04-03', 2, false, 20],
+  ['Ece', 'female', '1996-10-11', 3, true, 180],
+  ['Iris', 'female', '1992-02-28', 2, false, 4320],
+  ['Clara', 'female', '1989-06-06', 3, true, 9],
+  ['Yasmin', 'female', '2007-09-19', 2, false, 50],
+  ['Can', 'male', '2000-02-11', 3, true, 3],
+  ['Leon', 'male', '1998-06-23', 2, false, 360],
+  ['Mert', 'male', '2002-09-05', 3, true, 8],
+  ['Jonas', 'male', '1997-01-30', 2, false, 2880],
+  ['Arda', 'male', '2004-12-12', 3, false, 15],
+  ['Felix', 'male', '1999-04-18', 2, true, 120],
+  ['Yusuf', 'male', '2001-10-07', 3, false, 5],
+  ['Noah', 'male', '2006-08-29', 2, false, 900],
+  ['Baran', 'male', '1996-03-03', 3, true, 45],
+  ['Elias', 'male', '1993-11-14', 2, false, 10080],
+  ['Oskar', 'male', '1988-05-21', 3, true, 25],
+  ['Tarik', 'male', '2007-01-26', 2, false, 300],
 ];
 
 const FIRST_DISCOVERABLE_ID = 101;
+
+/**
+ * Minutes since each seeded member was last active, until they use the service themselves: the
+ * one fact behind every online dot and "Active ... ago" (30 minutes or less reads as online).
+ */
+export const SEEDED_AWAY_MINUTES: ReadonlyMap<number, number> = new Map([
+  [1, 4], // Deniz
+  [2, 200], // Emre
+  [3, 2 * 24 * 60], // Lena
+  [4, 50], // Omar
+  [5, 24 * 60], // Selin
+  [51, 10 * 60], // Kaan
+  [52, 90], // Mira
+  ...discoverable.map(([, , , , , away], at): [number, number] => [
+    FIRST_DISCOVERABLE_ID + at,
+    away,
+  ]),
+]);
 
 /** The discoverable members who have liked every member. */
 export const ADMIRER_IDS: ReadonlySet<number> = new Set(

@@ -1,10 +1,13 @@
 /**
  * @jest-environment node
  */
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import { create, type AxiosInstance } from 'axios';
 import sharp from 'sharp';
 
-import { PHONE_WITHOUT_BIRTHDATE, PHONE_WITHOUT_PHOTO } from './seed';
+import { PHONE_WITHOUT_BIRTHDATE, PHONE_WITHOUT_PHOTO, seedMembers } from './seed';
 import { startDevService, type DevService } from './server';
 
 const MEMBER_ID = 5;
@@ -279,6 +282,26 @@ describe('the image path', () => {
       Buffer.from((await image('resize/90x120/images/member-3-1.jpg')).data),
     ).metadata();
     expect([small.width, small.height]).toEqual([90, 120]);
+  });
+
+  test('serves every photo of the seeded members, no two members sharing a face', async () => {
+    const photos = seedMembers().flatMap(({ photos: names = [] }) => names);
+    expect(photos.length).toBeGreaterThan(50);
+    const served = await Promise.all(
+      photos.map(async (name) => {
+        const answer = await image(`resize/90x120/images/${name}`);
+        return [answer.status, answer.headers['content-type']].join(' ');
+      }),
+    );
+    expect(new Set(served)).toEqual(new Set(['200 image/jpeg']));
+    const firsts = await Promise.all(
+      seedMembers()
+        .filter(({ photos: names = [] }) => names.length > 0)
+        .map(async ({ id }) =>
+          readFile(join(__dirname, 'portraits', `member-${id}-0.svg`), 'utf8'),
+        ),
+    );
+    expect(new Set(firsts).size).toBe(firsts.length);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { seedMembers, type Member, type Position } from './seed';
+import { SEEDED_AWAY_MINUTES, seedMembers, type Member, type Position } from './seed';
 import { TokenStore } from './tokens';
 
 export type FaultKind = 'delay' | '401' | '500' | 'non-json';
@@ -86,6 +86,8 @@ export class DevState {
   positions!: Map<number, Position>;
   /** Members who stepped forward, the latest last. */
   boosted!: Set<number>;
+  /** When each member last made a signed-in request, in Unix seconds. */
+  lastActive!: Map<number, number>;
   /** Told of each member whose tokens are revoked; kept across resets, like the servers. */
   readonly revocations = new Set<(userId: number) => void>();
 
@@ -111,6 +113,17 @@ export class DevState {
     this.reports = [];
     this.positions = new Map();
     this.boosted = new Set();
+    this.lastActive = new Map();
+  }
+
+  /**
+   * When the member was last active (Unix seconds), the one answer of every route that tells:
+   * their latest request, else their seeded habit, counted back from now so that the same
+   * members stay online however long the service runs. Undefined for somebody never seen.
+   */
+  lastLoginOf(memberId: number, now = Math.floor(Date.now() / 1000)): number | undefined {
+    const away = SEEDED_AWAY_MINUTES.get(memberId);
+    return this.lastActive.get(memberId) ?? (away === undefined ? undefined : now - away * 60);
   }
 
   /** The member's diamond balance. */

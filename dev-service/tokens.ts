@@ -111,5 +111,6 @@ export const requireUser =
       );
     }
     res.locals.userId = userId;
+    state.lastActive.set(userId, Math.floor(Date.now() / 1000));
     next();
   };

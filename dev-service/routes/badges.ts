@@ -12,7 +12,6 @@ const firstCounts = (): BadgeCounts => ({ visitors: 3, likes: 2, matches: 1 });
 /** Seeded members who bought a boost, shown first on the Visitors and Likes tabs. */
 export const BOOSTED_MEMBER_IDS = [1, 3];
 const BOOST_SECONDS_LEFT = 20 * 3600;
-const ACTIVE_MINUTES_AGO = 10;
 
 /** The one photo of a boosted member. */
 export const memberPhotoName = (id: number) => `member-${id}-0.jpg`;
@@ -25,8 +24,6 @@ function countsOf(state: DevState, userId: number): BadgeCounts {
 
 export function badgeRoutes(state: DevState) {
   const member = requireUser(state);
-  // Fixed at start, so that the same members give the same answer.
-  const lastLogin = Math.floor(Date.now() / 1000) - ACTIVE_MINUTES_AGO * 60;
   return Router()
     .get('/user/self/badges', member, (_req, res) => {
       res.json(countsOf(state, res.locals.userId));
@@ -52,7 +49,7 @@ export function badgeRoutes(state: DevState) {
           gender,
           birthdate,
           photos: state.boosted.has(id) ? (photos ?? []) : [memberPhotoName(id)],
-          last_login: lastLogin,
+          last_login: state.lastLoginOf(id),
           boost: { remaining_time: BOOST_SECONDS_LEFT },
         }));
       res.json({ count: list.length, list });

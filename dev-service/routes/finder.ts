@@ -7,9 +7,6 @@ import { requireUser } from '../tokens';
 import { charge, likerIds } from './credit';
 import { defaultSettings } from './self';
 
-const ONLINE_MINUTES_AGO = 5;
-const AWAY_HOURS_AGO = 3;
-
 /** Whole years from a "YYYY-MM-DD" birth date to now. */
 function ageOf(date: string, now = new Date()): number {
   const [year, month, day] = date.split('-').map(Number);
@@ -58,10 +55,6 @@ function candidatesOf(state: DevState, user: Member): Member[] {
 /** The deck of Discover and the votes on it. */
 export function finderRoutes(state: DevState) {
   const signedIn = requireUser(state);
-  // Fixed at start, so that the same members give the same answer.
-  const now = Math.floor(Date.now() / 1000);
-  const lastLogin = (id: number) =>
-    now - (id % 3 === 0 ? AWAY_HOURS_AGO * 3600 : ONLINE_MINUTES_AGO * 60);
 
   const memberOf = (userId: number): Member => {
     const member = state.members.get(userId);
@@ -101,7 +94,7 @@ export function finderRoutes(state: DevState) {
           gender,
           birthdate,
           photos,
-          last_login: lastLogin(id),
+          last_login: state.lastLoginOf(id),
         }),
       );
       res.json({ count: list.length, list });

@@ -60,7 +60,16 @@ export function profileRoutes(state: DevState) {
         ...member,
       };
       // What other members may see: never how the member signs in.
-      res.json({ id, firstname, gender, birthdate, photos: photos ?? [], bio, hide_distance });
+      res.json({
+        id,
+        firstname,
+        gender,
+        birthdate,
+        photos: photos ?? [],
+        bio,
+        hide_distance,
+        last_login: state.lastLoginOf(id),
+      });
     })
     .post('/user/distance', signedIn, multipartFields, (req, res) => {
       const userId: number = res.locals.userId;

@@ -1,25 +1,23 @@
 import { Router } from 'express';
 
 import { invalidRequest, multipartFields, numberField, RequestError, textField } from '../http';
-import type { Member } from '../seed';
+import { SEEDED_PHONE, type Member } from '../seed';
 import { roomIdOf, type DevState, type Room, type RoomMessage } from '../state';
 import { requireUser } from '../tokens';
 import { BOOSTED_MEMBER_IDS } from './badges';
 import { matchesOf, votesOf } from './finder';
 
-const ONLINE_MINUTES_AGO = 5;
-const AWAY_HOURS_AGO = 5;
-
-/** Who writes first in a seeded room: the other member, or the member signed in. */
+/** Who wrote a message of a seeded room: the seeded member, or the member signed in. */
 type Writer = 'other' | 'self';
 
 // Every member finds these the first time a list is asked for: seeded members who wrote first
-// (message requests), and a match the two have already talked in.
+// (message requests), and a match who has written already.
 const SEEDED_REQUESTS: [number, string[]][] = [
   [2, ['Hi! I loved your photos.', 'Are you up for a coffee this week?']],
   [4, ['Hey, how is your day going?']],
 ];
 const SEEDED_MATCH_ID = 1;
+// Only the seeded phone member has answered in person; anyone else finds the opening line alone.
 const SEEDED_MATCH_MESSAGES: [Writer, string][] = [
   ['other', 'Hey! We matched :)'],
   ['self', 'Hi Deniz, nice to meet you!'],
@@ -27,33 +25,43 @@ const SEEDED_MATCH_MESSAGES: [Writer, string][] = [
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-function seededRoom(userId: number, otherId: number, messages: [Writer, string][]): Room {
+/** A seeded room of the two; `mutual` as for a match, or a request nobody has answered. */
+function seededRoom(
+  userId: number,
+  otherId: number,
+  messages: [Writer, string][],
+  mutual: boolean,
+): Room {
   const start = nowSeconds() - messages.length * 60;
   const stored: RoomMessage[] = messages.map(([writer, message], at) => ({
     self_id: writer === 'self' ? userId : otherId,
     time: start + at * 60,
     message,
   }));
-  const writers = new Set(stored.map(({ self_id }) => self_id));
-  return { members: [otherId, userId], messages: stored, mutual: writers.size === 2 };
+  return { members: [otherId, userId], messages: stored, mutual };
 }
 
-/** Sets up the member's seeded rooms once; later removals stay removed. */
+/**
+ * Sets up the member's seeded rooms once; later removals stay removed. Nothing is ever written
+ * in the member's name but what the seeded phone member herself wrote.
+ */
 export function seedRoomsOf(state: DevState, userId: number): void {
   if (state.roomsSeeded.has(userId)) return;
   state.roomsSeeded.add(userId);
   for (const [otherId, messages] of SEEDED_REQUESTS) {
     if (otherId === userId || !state.members.has(otherId)) continue;
     const writes = messages.map((message): [Writer, string] => ['other', message]);
-    state.rooms.set(roomIdOf(userId, otherId), seededRoom(userId, otherId, writes));
+    state.rooms.set(roomIdOf(userId, otherId), seededRoom(userId, otherId, writes, false));
   }
   if (SEEDED_MATCH_ID !== userId && state.members.has(SEEDED_MATCH_ID)) {
+    const ownWords = state.members.get(userId)?.phone === SEEDED_PHONE;
+    const messages = SEEDED_MATCH_MESSAGES.filter(([writer]) => ownWords || writer === 'other');
     votesOf(state, userId).set(SEEDED_MATCH_ID, 'like');
     matchesOf(state, userId).add(SEEDED_MATCH_ID);
     matchesOf(state, SEEDED_MATCH_ID).add(userId);
     state.rooms.set(
       roomIdOf(userId, SEEDED_MATCH_ID),
-      seededRoom(userId, SEEDED_MATCH_ID, SEEDED_MATCH_MESSAGES),
+      seededRoom(userId, SEEDED_MATCH_ID, messages, true),
     );
   }
 }
@@ -71,7 +79,12 @@ interface RoomItem {
 }
 
 /** An entry of either list: the other member's public record and the room. */
-function roomItem(other: Member, roomId: string, room: Room | undefined, lastLogin: number) {
+function roomItem(
+  other: Member,
+  roomId: string,
+  room: Room | undefined,
+  lastLogin: number | undefined,
+) {
   const last = room?.messages[room.messages.length - 1];
   const item: RoomItem = {
     // What other members may see: never how the member signs in.
@@ -116,10 +129,6 @@ function split(items: RoomItem[]) {
  */
 export function roomsRoutes(state: DevState) {
   const signedIn = requireUser(state);
-  // Fixed at start, so that the same members give the same answer.
-  const start = nowSeconds();
-  const lastLogin = (id: number) =>
-    start - (id % 2 === 0 ? AWAY_HOURS_AGO * 3600 : ONLINE_MINUTES_AGO * 60);
 
   function listsOf(userId: number) {
     seedRoomsOf(state, userId);
@@ -137,7 +146,7 @@ export function roomsRoutes(state: DevState) {
       const roomId = roomIdOf(userId, otherId);
       const room = state.rooms.get(roomId);
       const wrote = room?.messages.some(({ self_id }) => self_id === userId) ?? false;
-      const item = roomItem(other, roomId, room, lastLogin(otherId));
+      const item = roomItem(other, roomId, room, state.lastLoginOf(otherId));
       if (matches.has(otherId) || wrote) accepted.push(item);
       else if (room) requests.push(item);
     }

@@ -103,11 +103,13 @@ function imageSize(text: string): { width: number; height: number } {
 }
 
 /** The stored picture under `name`: an upload, or a seeded member's generated photo. */
-function source(state: DevState, name: string): Promise<Buffer> | undefined {
+function source(state: DevState, name: string): Promise<Buffer | undefined> {
   const upload = state.uploads.get(name);
   if (upload) return Promise.resolve(upload);
   const slot = artworkSlot(name);
-  return slot && state.members.has(slot.memberId) ? artwork(slot.memberId, slot.index) : undefined;
+  return slot && state.members.has(slot.memberId)
+    ? artwork(slot.memberId, slot.index)
+    : Promise.resolve(undefined);
 }
 
 /** The own record, the birth date and the photos of the signed-in member; and the image path. */
@@ -130,7 +132,7 @@ export function selfRoutes(state: DevState) {
         credit: state.creditOf(userId),
         boost: false,
         market_vote: state.marketVotes.has(userId),
-        last_login: Math.floor(Date.now() / 1000),
+        last_login: state.lastLoginOf(userId),
       });
     })
     .post('/user/self/upload', signedIn, photoUpload, async (req, res) => {
@@ -164,12 +166,12 @@ export function selfRoutes(state: DevState) {
       const { width, height } = imageSize(req.params.size);
       const { name } = req.params;
       if (!PHOTO_NAME.test(name)) throw invalidRequest('No such photo name.');
-      const picture = source(state, name);
+      const picture = await source(state, name);
       if (!picture) throw new RequestError(404, 'not_found', `No photo ${name}.`);
       res
         .type('jpeg')
         // A name always stands for the same picture.
         .set('Cache-Control', 'public, max-age=31536000, immutable')
-        .send(await resized(await picture, width, height));
+        .send(await resized(picture, width, height));
     });
 }

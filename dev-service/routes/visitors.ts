@@ -7,16 +7,10 @@ import { isUnlocked, likerIds, visitorIds, type Reveal } from './credit';
 
 /** The newest entry of each list is free to see; the others stay hidden until bought. */
 const FREE_ENTRIES = 1;
-const ONLINE_MINUTES_AGO = 5;
-const AWAY_HOURS_AGO = 5;
 
 /** The Visitors and Likes tabs: who visited and who liked the member, as count lists. */
 export function visitorRoutes(state: DevState) {
   const signedIn = requireUser(state);
-  // Fixed at start, so that the same members give the same answer; every other one is away.
-  const now = Math.floor(Date.now() / 1000);
-  const lastLogin = (at: number) =>
-    now - (at % 2 === 0 ? ONLINE_MINUTES_AGO * 60 : AWAY_HOURS_AGO * 3600);
 
   const countList = (userId: number, ids: number[], reveal: Reveal) => {
     const list = ids
@@ -29,7 +23,7 @@ export function visitorRoutes(state: DevState) {
         gender,
         birthdate,
         photos,
-        last_login: lastLogin(at),
+        last_login: state.lastLoginOf(id),
         can_see: at < FREE_ENTRIES || isUnlocked(state, userId, reveal, id),
       }));
     return { count: list.length, list };

@@ -1,16 +1,59 @@
 // Renders the pictures of app/resources/images/ from the SVG artwork in pictures.ts, at the
 // three screen densities React Native picks from (name.png, name@2x.png, name@3x.png), and the
-// app's icon and splash artwork at their one pixel size into assets/app/.
-// Run: npx tsx scripts/artwork/build.ts [--sheet <file.png>]
-import { mkdirSync, writeFileSync } from 'node:fs';
+// app's icon and splash artwork at their one pixel size into assets/app/, and the seeded
+// members' photos of the local development service into dev-service/portraits/.
+// Run: npx tsx scripts/artwork/build.ts [--sheet <file.png>] [--portrait-sheet <file.png>]
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 
+import { seedMembers } from '../../dev-service/seed';
 import { type AppArtwork, type Picture, appArtwork, pictures } from './pictures';
+import { PORTRAIT_HEIGHT, PORTRAIT_WIDTH, looks, portraitSvg } from './portraits';
 
 const root = join(__dirname, '../..');
 const target = join(root, 'app/resources/images');
+const portraitsTarget = join(root, 'dev-service/portraits');
 const SCALES = [1, 2, 3];
+
+const GENERATED_PHOTO = /^member-([0-9]+)-([0-9])\.jpg$/;
+
+/** Every seeded photo as [file name, SVG]; a seeded member without a look is a mistake. */
+function portraits(): [string, string][] {
+  return seedMembers().flatMap(({ id, photos = [] }) =>
+    photos.flatMap((photo): [string, string][] => {
+      const [, , index] = GENERATED_PHOTO.exec(photo) ?? [];
+      if (index === undefined) return [];
+      const look = looks[id];
+      if (!look) throw new Error(`member ${id} has photos but no look in portraits.ts`);
+      return [[photo.replace(/\.jpg$/, '.svg'), portraitSvg(id, look, Number(index))]];
+    }),
+  );
+}
+
+/** A few seeded members' photos side by side, a member a row, for looking them over. */
+async function portraitSheet(file: string) {
+  const width = 180;
+  const height = Math.round((width * PORTRAIT_HEIGHT) / PORTRAIT_WIDTH);
+  const rows = new Map<string, number>();
+  const tiles = await Promise.all(
+    portraits().map(async ([name, picture]) => {
+      const [, member, index] = /^member-([0-9]+)-([0-9])/.exec(name) ?? [];
+      if (!rows.has(member)) rows.set(member, rows.size);
+      return {
+        input: await sharp(Buffer.from(picture)).resize(width, height).png().toBuffer(),
+        left: Number(index) * width,
+        top: (rows.get(member) ?? 0) * height,
+      };
+    }),
+  );
+  await sharp({
+    create: { width: 6 * width, height: rows.size * height, channels: 3, background: '#FFFFFF' },
+  })
+    .composite(tiles)
+    .png()
+    .toFile(file);
+}
 
 function render(picture: Picture, scale: number): Promise<Buffer> {
   // 72 dpi is one SVG unit per pixel.
@@ -59,6 +102,8 @@ async function sheet(file: string) {
 async function main() {
   const sheetAt = process.argv.indexOf('--sheet');
   if (sheetAt > 0) return sheet(process.argv[sheetAt + 1]);
+  const portraitSheetAt = process.argv.indexOf('--portrait-sheet');
+  if (portraitSheetAt > 0) return portraitSheet(process.argv[portraitSheetAt + 1]);
   mkdirSync(target, { recursive: true });
   let total = 0;
   for (const picture of pictures) {
@@ -75,8 +120,18 @@ async function main() {
     writeFileSync(join(root, artwork.path), png);
     total += png.length;
   }
+  // Drawn afresh, so that a photo a member no longer has does not stay behind.
+  mkdirSync(portraitsTarget, { recursive: true });
+  for (const old of readdirSync(portraitsTarget)) rmSync(join(portraitsTarget, old));
+  let portraitBytes = 0;
+  const drawn = portraits();
+  for (const [name, picture] of drawn) {
+    writeFileSync(join(portraitsTarget, name), picture);
+    portraitBytes += Buffer.byteLength(picture);
+  }
   console.log(
-    `${pictures.length} pictures, ${appArtwork.length} app artworks, ${Math.round(total / 1024)} KiB`,
+    `${pictures.length} pictures, ${appArtwork.length} app artworks, ${Math.round(total / 1024)} KiB; ` +
+      `${drawn.length} member photos, ${Math.round(portraitBytes / 1024)} KiB`,
   );
 }
 
