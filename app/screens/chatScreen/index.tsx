@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import {
   Composer,
+  Day,
   GiftedChat,
   InputToolbar,
   Send,
@@ -75,6 +76,10 @@ const renderSend = (props: SendProps<IMessage>) => (
   <Send {...props} containerStyle={styles.send}>
     <Icon name="send" size={SEND_GLYPH_SIZE} color={colors.secondaryDark} />
   </Send>
+);
+
+const renderDay = (props: ComponentProps<typeof Day>) => (
+  <Day {...props} textStyle={styles.day} />
 );
 
 const renderLimitReached = () => (
@@ -212,6 +217,7 @@ export function ChatScreen({
           renderAvatar={renderAvatar}
           renderComposer={renderComposer}
           renderSend={renderSend}
+          renderDay={renderDay}
           renderInputToolbar={renderInputToolbar}
           renderChatEmpty={renderChatEmpty}
           renderFooter={renderFooter}
