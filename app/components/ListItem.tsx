@@ -82,11 +82,7 @@ export function ListItem(props: ListItemProps) {
         </Text>
       ) : null}
       {type === 'arrow' ? (
-        <Icon
-          name="next"
-          size={dimensions.iconSize.small}
-          color={colors.primaryLightText}
-        />
+        <Icon name="next" size={dimensions.iconSize.small} color={colors.primaryLightText} />
       ) : null}
       {radio && selected ? (
         <Icon name="check" size={dimensions.iconSize.small} color={colors.primary} />

@@ -78,9 +78,7 @@ const renderSend = (props: SendProps<IMessage>) => (
   </Send>
 );
 
-const renderDay = (props: ComponentProps<typeof Day>) => (
-  <Day {...props} textStyle={styles.day} />
-);
+const renderDay = (props: ComponentProps<typeof Day>) => <Day {...props} textStyle={styles.day} />;
 
 const renderLimitReached = () => (
   <Text style={styles.limit}>{strings('textLimitReached', { max: MESSAGE_LIMIT })}</Text>
