@@ -114,7 +114,10 @@ const styles = StyleSheet.create({
   iconBeforeText: {
     marginEnd: 8,
   },
+  // A label longer than the button wraps inside it rather than running under its edges.
   text: {
+    flexShrink: 1,
+    textAlign: 'center',
     fontFamily: fonts.primary,
     fontSize: dimensions.fontSize.medium,
   },

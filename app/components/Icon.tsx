@@ -1,4 +1,5 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { layoutDirection } from '../platform/layoutDirection';
 import { colors, dimensions, fonts } from '../resources';
 import { glyphs, type GlyphName } from '../resources/icons/glyphs';
 
@@ -8,6 +9,9 @@ export interface IconProps {
   color?: string;
   style?: StyleProp<TextStyle>;
 }
+
+// Arrows that point along the line of reading: right to left, they point the other way.
+const DIRECTIONAL: ReadonlySet<GlyphName> = new Set(['back', 'next', 'send']);
 
 /** One glyph of the client's icon font. */
 export function Icon({
@@ -20,7 +24,12 @@ export function Icon({
     <Text
       accessible={false}
       importantForAccessibility="no"
-      style={[styles.icon, { fontSize: size, lineHeight: size, color }, style]}
+      style={[
+        styles.icon,
+        { fontSize: size, lineHeight: size, color },
+        layoutDirection.isRTL && DIRECTIONAL.has(name) && styles.mirrored,
+        style,
+      ]}
     >
       {String.fromCodePoint(glyphs[name])}
     </Text>
@@ -32,5 +41,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.icon,
     includeFontPadding: false,
     textAlignVertical: 'center',
+  },
+  mirrored: {
+    transform: [{ scaleX: -1 }],
   },
 });

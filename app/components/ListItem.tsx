@@ -8,7 +8,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { device } from '../platform/device';
-import { layoutDirection } from '../platform/layoutDirection';
 import { colors, dimensions, fonts } from '../resources';
 import { Icon } from './Icon';
 import { useOwnerCopy } from './useOwnerCopy';
@@ -83,12 +82,7 @@ export function ListItem(props: ListItemProps) {
         </Text>
       ) : null}
       {type === 'arrow' ? (
-        <Icon
-          name="next"
-          size={dimensions.iconSize.small}
-          color={colors.primaryLightText}
-          style={layoutDirection.isRTL && styles.mirrored}
-        />
+        <Icon name="next" size={dimensions.iconSize.small} color={colors.primaryLightText} />
       ) : null}
       {radio && selected ? (
         <Icon name="check" size={dimensions.iconSize.small} color={colors.primary} />
@@ -120,9 +114,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.primary,
     fontSize: dimensions.fontSize.small,
     color: colors.primaryLightText,
-  },
-  // The arrow points the way the row reads.
-  mirrored: {
-    transform: [{ scaleX: -1 }],
   },
 });

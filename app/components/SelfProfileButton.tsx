@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { layoutDirection } from '../platform/layoutDirection';
 import { colors, dimensions, fonts } from '../resources';
 
 export interface SelfProfileButtonProps {
@@ -77,9 +78,11 @@ const styles = StyleSheet.create({
   lines: {
     flex: 1,
   },
+  // A line of digits alone (the diamond balance) has no direction of its own to align by.
   text: {
     fontFamily: fonts.primary,
     fontSize: dimensions.fontSize.medium,
+    textAlign: layoutDirection.startTextAlign,
   },
   subtitle: {
     opacity: 0.72,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { navigationUtils } from '@/navigation/navigationUtils';
 import { device } from '@/platform/device';
+import { layoutDirection } from '@/platform/layoutDirection';
 import { colors, dimensions, fonts } from '@/resources';
 import { dayjs } from '@/resources/dates';
 import type { MemberRecord } from '@/store';
@@ -91,9 +92,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // A name or message in another script would otherwise align by its own direction, so a
+  // Latin name in a right-to-left row would run up against the time.
   text: {
     fontFamily: fonts.primary,
     fontSize: dimensions.fontSize.medium,
+    textAlign: layoutDirection.startTextAlign,
   },
   name: {
     flex: 1,

@@ -7,7 +7,7 @@ import type { Store } from 'redux';
 import { DialogHost } from '../dialogs';
 import { GestureRoot } from './GestureRoot';
 import { root } from './hostState';
-import { RootNavigator, TabItemsContext } from './navigators';
+import { RootNavigator, TabItemsContext, hostTheme } from './navigators';
 import { navigationRef, rootShown } from './operations';
 
 const noTabs: never[] = [];
@@ -32,6 +32,7 @@ export function HostRoot({ store }: { store: Store }) {
                 ref={navigationRef}
                 initialState={entry.state}
                 onReady={rootShown}
+                theme={hostTheme}
                 documentTitle={documentTitle}
               >
                 <RootNavigator />

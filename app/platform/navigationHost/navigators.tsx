@@ -3,11 +3,19 @@ import {
   createContext,
   useContext,
   useEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
+  type ReactNode,
 } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  ThemeProvider,
+  useTheme,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackNavigationOptions,
@@ -18,6 +26,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { fonts } from '@/resources';
 import { ErrorBoundary } from './ErrorBoundary';
 import { badges, registry, report, setVisible, type AnyScreen, type Badge } from './hostState';
 import {
@@ -111,6 +120,26 @@ function HostStack({ transparent = false }: { transparent?: boolean }) {
   );
 }
 
+// The app has one face in one weight: React Navigation's own texts (the tab labels) use it too.
+const appFont = { fontFamily: fonts.primary, fontWeight: 'normal' } as const;
+export const hostTheme: Theme = {
+  ...DefaultTheme,
+  fonts: { regular: appFont, medium: appFont, bold: appFont, heavy: appFont },
+};
+
+/**
+ * A stack draws the theme's background behind all of its cards; in a modal that would hide
+ * the screens below it, which the modal's own veil is meant to dim.
+ */
+function TransparentTheme({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const transparent = useMemo(
+    () => ({ ...theme, colors: { ...theme.colors, background: 'transparent' } }),
+    [theme],
+  );
+  return <ThemeProvider value={transparent}>{children}</ThemeProvider>;
+}
+
 function ModalStack({ navigation, route }: StackScreenProps<ParamListBase>) {
   const { modalId, modalOptions } = route.params as ModalParams;
 
@@ -124,7 +153,13 @@ function ModalStack({ navigation, route }: StackScreenProps<ParamListBase>) {
     };
   }, [navigation, modalId]);
 
-  return <HostStack transparent={modalOptions.transparentBackground} />;
+  return modalOptions.transparentBackground ? (
+    <TransparentTheme>
+      <HostStack transparent />
+    </TransparentTheme>
+  ) : (
+    <HostStack />
+  );
 }
 
 export const TabItemsContext = createContext<TabItem[]>([]);
@@ -138,6 +173,7 @@ function tabOptions(tab: TabItem, badge: Badge | undefined, pushed: boolean) {
     tabBarShowLabel: tab.text !== '',
     tabBarActiveTintColor: tab.selectedTextColor,
     tabBarInactiveTintColor: tab.iconColor,
+    tabBarLabelStyle: styles.tabLabel,
     tabBarIcon: ({ focused, size }) => (
       <Image
         source={tab.icon}
@@ -206,4 +242,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   statusBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   hidden: { display: 'none' },
+  // The label keeps its whole line: squeezed into what the icon leaves, it would cut off the
+  // bottom of Arabic letters, which the app's face draws from a taller fallback font.
+  tabLabel: { flexShrink: 0 },
 });

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import {
   Composer,
+  Day,
   GiftedChat,
   InputToolbar,
   Send,
@@ -79,6 +80,8 @@ const renderSend = (props: SendProps<IMessage>) => (
     <Icon name="send" size={SEND_GLYPH_SIZE} color={colors.secondaryDark} />
   </Send>
 );
+
+const renderDay = (props: ComponentProps<typeof Day>) => <Day {...props} textStyle={styles.day} />;
 
 const renderLimitReached = () => (
   <Text style={styles.limit}>{strings('textLimitReached', { max: MESSAGE_LIMIT })}</Text>
@@ -215,6 +218,7 @@ export function ChatScreen({
           renderAvatar={renderAvatar}
           renderComposer={renderComposer}
           renderSend={renderSend}
+          renderDay={renderDay}
           renderInputToolbar={renderInputToolbar}
           dateFormatCalendar={DAY_NAMES}
           renderFooter={renderFooter}

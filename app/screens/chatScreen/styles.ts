@@ -61,4 +61,9 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The kit's day chip, in the app's face instead of the system's bold.
+  day: {
+    fontFamily: fonts.primary,
+    fontWeight: 'normal',
+  },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { layoutDirection } from '@/platform/layoutDirection';
 import { colors, dimensions, fonts } from '@/resources';
 
 // The palette's black and white at the opacities the profile's overlays use (#RRGGBBAA).
@@ -106,12 +107,14 @@ export const styles = StyleSheet.create({
     end: 0,
     backgroundColor: shades.hint,
   },
+  // The hand points away from the vote buttons in either reading direction.
   hintPicture: {
     position: 'absolute',
     bottom: 24,
     start: 48,
     width: 64,
     height: 64,
+    transform: [{ scaleX: layoutDirection.isRTL ? -1 : 1 }],
   },
   hintText: {
     position: 'absolute',

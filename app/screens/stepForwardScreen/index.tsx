@@ -1,4 +1,5 @@
-import { Image, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Container, IconRounded, Modal } from '@/components';
 import { UserRounded } from '@/components/user/UserRounded';
 import { navigationUtils } from '@/navigation/navigationUtils';
@@ -19,6 +20,9 @@ const nothing = () => undefined;
 export function StepForwardScreen({ screenId }: StepForwardScreenProps) {
   const photos = useAppSelector((state) => state.userRedux.photos);
   const price = useAppSelector((state) => state.creditValuesRedux.boost_package);
+  // The label keeps clear of the price at the button's end, and wraps when it is too long.
+  const [priceWidth, setPriceWidth] = useState(0);
+  const measurePrice = (event: LayoutChangeEvent) => setPriceWidth(event.nativeEvent.layout.width);
 
   const close = () => navigationUtils.dismiss(screenId);
 
@@ -68,12 +72,12 @@ export function StepForwardScreen({ screenId }: StepForwardScreenProps) {
             underlayColor={colors.highlightsDark}
             onPress={() => void stepForwardMe()}
             renderOverlay={() => (
-              <View testID="stepForward.price" style={styles.price}>
+              <View testID="stepForward.price" onLayout={measurePrice} style={styles.price}>
                 <Image source={images.diamonds[0]} resizeMode="contain" style={styles.diamond} />
                 <Text style={styles.priceText}>{price}</Text>
               </View>
             )}
-            style={styles.button}
+            style={[styles.button, priceWidth > 0 && { paddingEnd: priceWidth }]}
           />
           <Button
             type="text"

@@ -59,12 +59,14 @@ export const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 8,
   },
-  // At the button's end, clear of its centred text.
+  // At the button's end; the button keeps its label out of this space.
   price: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    end: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'flex-end',
     gap: 4,
     paddingHorizontal: 16,
   },

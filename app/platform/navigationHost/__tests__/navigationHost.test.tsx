@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 import { navigationHost, type FadeAnimation, type ModalOptions, type TabItem } from '..';
 import { modalTransition } from '../transitions';
@@ -185,6 +186,29 @@ describe('modals', () => {
     expect(screen.queryByTestId('matchScreen_2')).toBeNull();
     expect(visibilityLog.at(-1)).toBe('homeScreen appear');
     await expect(navigationHost.dismissAllModals()).resolves.toBeUndefined();
+  });
+
+  test('a modal with a transparent background paints nothing between its screen and the tabs below', async () => {
+    await showTabs();
+    await perform(() =>
+      navigationHost.showModal({ id: 'matchScreen_1', name: 'matchScreen' }, overlay),
+    );
+
+    // Drawn but hidden from assistive technologies while the modal is above it.
+    const below = screen.getByTestId('homeScreen', { includeHiddenElements: true });
+    const holds = (node: ReactTestInstance) => {
+      for (let at: ReactTestInstance | null = below; at; at = at.parent)
+        if (at === node) return true;
+      return false;
+    };
+    const painted: unknown[] = [];
+    // Up to the first view that holds the tabs too: what lies further up is behind them both.
+    for (let at = screen.getByTestId('matchScreen_1').parent; at && !holds(at); at = at.parent) {
+      const color = StyleSheet.flatten(at.props.style)?.backgroundColor;
+      if (color !== undefined && color !== 'transparent') painted.push(color);
+    }
+    expect(painted).toEqual([]);
+    expect(below).toBeOnTheScreen();
   });
 
   test('given fades, the modal fades in and out with them; without, the host slides it up', () => {
