@@ -81,7 +81,9 @@ const renderSend = (props: SendProps<IMessage>) => (
   </Send>
 );
 
-const renderDay = (props: ComponentProps<typeof Day>) => <Day {...props} textStyle={styles.day} />;
+const renderDay = (props: ComponentProps<typeof Day>) => (
+  <Day {...props} dateFormatCalendar={DAY_NAMES} textStyle={styles.day} />
+);
 
 const renderLimitReached = () => (
   <Text style={styles.limit}>{strings('textLimitReached', { max: MESSAGE_LIMIT })}</Text>
@@ -220,7 +222,6 @@ export function ChatScreen({
           renderSend={renderSend}
           renderDay={renderDay}
           renderInputToolbar={renderInputToolbar}
-          dateFormatCalendar={DAY_NAMES}
           renderFooter={renderFooter}
           listViewProps={listViewProps}
         />
