@@ -52,25 +52,44 @@ function changedShare(data: Buffer, before: Buffer, count: number) {
   return changed / count;
 }
 
+// OCR runs beside the browsers: a few at a time, each on one thread, keeps the machine usable.
+const OCR_AT_ONCE = 2;
+let running = 0;
+const waiting: (() => void)[] = [];
+
+async function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
+  if (running >= OCR_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
+  running += 1;
+  try {
+    return await work();
+  } finally {
+    running -= 1;
+    waiting.shift()?.();
+  }
+}
+
+async function tesseract(picture: Buffer, language: WalkLanguage) {
+  const child = run('tesseract', ['stdin', 'stdout', '-l', MODELS[language], '--psm', '11'], {
+    maxBuffer: 4 * 1024 * 1024,
+    timeout: 60_000,
+    env: { ...process.env, OMP_THREAD_LIMIT: '1' },
+  });
+  child.child.stdin?.end(picture);
+  return (await child).stdout;
+}
+
 /**
- * The screen as a person reads it: its text found by OCR on an enlarged grey copy, read once
- * as it is and once in negative, as light text on colour is read best dark on light.
+ * The screen as a person reads it: its text found by OCR on a grey copy, read once as it is
+ * and once in negative, as light text on colour is read best dark on light.
  */
 async function ocr(file: string, language: WalkLanguage) {
-  const grey = sharp(file).greyscale().resize({ width: 1170 });
+  const grey = sharp(file).greyscale();
   const copies = await Promise.all([
     grey.clone().png().toBuffer(),
     grey.clone().negate({ alpha: false }).png().toBuffer(),
   ]);
-  const texts = await Promise.all(
-    copies.map(async (copy) => {
-      const child = run('tesseract', ['stdin', 'stdout', '-l', MODELS[language], '--psm', '11'], {
-        maxBuffer: 4 * 1024 * 1024,
-      });
-      child.child.stdin?.end(copy);
-      return (await child).stdout;
-    }),
-  );
+  const texts = [];
+  for (const copy of copies) texts.push(await oneAtATime(() => tesseract(copy, language)));
   return texts.join('\n');
 }
 
