@@ -68,9 +68,12 @@ async function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-async function tesseract(picture: Buffer, language: WalkLanguage) {
-  const child = run('tesseract', ['stdin', 'stdout', '-l', MODELS[language], '--psm', '11'], {
-    maxBuffer: 4 * 1024 * 1024,
+/** Tesseract's page layouts: a single line of text, or a block of lines. */
+type Layout = '7' | '6';
+
+async function tesseract(picture: Buffer, language: WalkLanguage, layout: Layout) {
+  const child = run('tesseract', ['stdin', 'stdout', '-l', MODELS[language], '--psm', layout], {
+    maxBuffer: 1024 * 1024,
     timeout: 60_000,
     env: { ...process.env, OMP_THREAD_LIMIT: '1' },
   });
@@ -78,19 +81,79 @@ async function tesseract(picture: Buffer, language: WalkLanguage) {
   return (await child).stdout;
 }
 
+/** Where a text is drawn, in the page's points. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+// Room around a text's box, so that letters at its edges are read whole.
+const MARGIN = 6;
+// Text is read best fairly large, with a quiet white band around it.
+const ENLARGE = 2;
+const READ_HEIGHT = 150;
+const QUIET = 30;
+
 /**
- * The screen as a person reads it: its text found by OCR on a grey copy, read once as it is
- * and once in negative, as light text on colour is read best dark on light.
+ * Ways to read the text drawn in `box` by OCR, to try in turn: as a line, then as a block of
+ * lines. The crop is made black on white first: each pixel keeps its darkest channel, so that
+ * white text stands out on a coloured button as dark text does on white; it is then cut at
+ * half way between its darkest and lightest pixel, and turned over when the text is light.
  */
-async function ocr(file: string, language: WalkLanguage) {
-  const grey = sharp(file).greyscale();
-  const copies = await Promise.all([
-    grey.clone().png().toBuffer(),
-    grey.clone().negate({ alpha: false }).png().toBuffer(),
-  ]);
-  const texts = [];
-  for (const copy of copies) texts.push(await oneAtATime(() => tesseract(copy, language)));
-  return texts.join('\n');
+async function readBox(file: string, scale: number, box: Box, language: WalkLanguage) {
+  const { width, height } = await sharp(file).metadata();
+  const left = Math.max(0, Math.floor((box.x - MARGIN) * scale));
+  const top = Math.max(0, Math.floor((box.y - MARGIN) * scale));
+  const area = {
+    left,
+    top,
+    width: Math.min(width - left, Math.ceil((box.width + 2 * MARGIN) * scale)),
+    height: Math.min(height - top, Math.ceil((box.height + 2 * MARGIN) * scale)),
+  };
+  if (area.width <= 0 || area.height <= 0) return [];
+  const { data, info } = await sharp(file)
+    .extract(area)
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const ink = Buffer.alloc(info.width * info.height);
+  for (let at = 0; at < ink.length; at += 1) {
+    ink[at] = Math.min(data[at * 3], data[at * 3 + 1], data[at * 3 + 2]);
+  }
+  const cut = (Math.min(...ink) + Math.max(...ink)) / 2;
+  const darkCount = ink.filter((value) => value < cut).length;
+  // The background is what most of the crop is.
+  const lightText = darkCount > ink.length / 2;
+  for (let at = 0; at < ink.length; at += 1) ink[at] = ink[at] < cut === lightText ? 255 : 0;
+  const picture = sharp(ink, { raw: { width: info.width, height: info.height, channels: 1 } })
+    .resize({ height: Math.round(info.height * Math.max(ENLARGE, READ_HEIGHT / info.height)) })
+    .extend({ top: QUIET, bottom: QUIET, left: QUIET, right: QUIET, background: 'white' })
+    .png()
+    .toBuffer();
+  return (['7', '6'] as const).map(
+    (layout) => async () => oneAtATime(async () => tesseract(await picture, language, layout)),
+  );
+}
+
+/** Whether one of the places `text` is drawn at reads as it, and what was read there. */
+async function readsAt(
+  file: string,
+  scale: number,
+  text: string,
+  boxes: readonly Box[],
+  language: WalkLanguage,
+) {
+  const read: string[] = [];
+  for (const box of boxes) {
+    for (const attempt of await readBox(file, scale, box, language)) {
+      const seen = await attempt();
+      read.push(seen.trim());
+      if (isReadable(text, seen)) return { readable: true, read };
+    }
+  }
+  return { readable: false, read };
 }
 
 /**
@@ -164,19 +227,31 @@ export function englishDateWords(language: WalkLanguage) {
   return new RegExp(`\\b(${words.join('|')})\\b`);
 }
 
+/** A text a person must be able to read on the screen, and the places the page draws it. */
+export interface Expectation {
+  text: string;
+  boxes: readonly Box[];
+}
+
 export interface ScreenReading {
   file: string;
+  /** Screenshot pixels per page point. */
+  scale: number;
   language: WalkLanguage;
   /** Texts a person must be able to read on the screen, in the screen's language. */
-  expected: readonly string[];
-  /** The shown texts (from the page) and OCR text are checked for these. */
+  expected: readonly Expectation[];
+  /** The texts the page shows are checked for these. */
   forbidden?: RegExp;
   shownTexts: readonly string[];
   /** The previous screenshot of the same page, to tell a screen that did not change. */
   previous?: string;
 }
 
-/** What a person would find wrong with the screenshot: blank, unchanged, unreadable texts. */
+/**
+ * What a person would find wrong with the screenshot: a blank screen, the screen before
+ * unchanged, a text that cannot be read where the page draws it (upside down, mirrored,
+ * covered or not drawn), English date words in another language.
+ */
 export async function readScreen(reading: ScreenReading): Promise<string[]> {
   const faults: string[] = [];
   const { data, count } = await pixels(reading.file);
@@ -187,16 +262,25 @@ export async function readScreen(reading: ScreenReading): Promise<string[]> {
     if (changedShare(data, before.data, count) < LEAST_CHANGE)
       faults.push('the same picture as the screen before');
   }
-  const read = await ocr(reading.file, reading.language);
-  for (const text of reading.expected) {
-    for (const line of text.split('\n').filter((part) => part.trim())) {
-      if (!isReadable(line, read)) faults.push(`cannot read "${line}"`);
+  for (const { text, boxes } of reading.expected) {
+    if (boxes.length === 0) {
+      faults.push(`"${text}" is not on the page`);
+      continue;
     }
+    const { readable, read } = await readsAt(
+      reading.file,
+      reading.scale,
+      text,
+      boxes,
+      reading.language,
+    );
+    if (!readable)
+      faults.push(`cannot read "${text}" where it is drawn (read ${JSON.stringify(read)})`);
   }
   if (reading.forbidden) {
-    for (const text of [...reading.shownTexts, read]) {
+    for (const text of reading.shownTexts) {
       const found = reading.forbidden.exec(text);
-      if (found) faults.push(`English date word "${found[1]}" in "${text.slice(0, 60)}"`);
+      if (found) faults.push(`English date word "${found[1]}" in "${text}"`);
     }
   }
   return faults;

@@ -4,7 +4,7 @@ import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
 import { PHONE_WITHOUT_BIRTHDATE, PHONE_WITHOUT_PHOTO, SEEDED_PHONE } from '../dev-service/seed';
 import type { DevService } from '../dev-service/server';
 import { expect, startService, test } from './fixtures';
-import { englishDateWords, readScreen } from './reading';
+import { englishDateWords, readScreen, type Box } from './reading';
 import {
   POSITION,
   nationalNumber,
@@ -67,6 +67,17 @@ function listShownTexts(): string[] {
     }
   }
   return [...texts];
+}
+
+// Of many places showing a text (a name on every card), the first few are enough to read.
+const MOST_PLACES = 4;
+
+/** Where the page draws `text` (its first line, for a text of several), in page points. */
+async function placesOf(page: Page, text: string): Promise<Box[]> {
+  const [line] = text.split('\n');
+  const shown = await page.getByText(line).filter({ visible: true }).all();
+  const boxes = await Promise.all(shown.slice(0, MOST_PLACES).map((place) => place.boundingBox()));
+  return boxes.filter((box): box is Box => box !== null);
 }
 
 /** Resolves once the element and all around it have faded in. */
@@ -148,7 +159,8 @@ class Walk {
   /**
    * Checks the texts shown and saves the screenshot, once the pictures are in and `settled`, an
    * element of the screen, has come to rest and faded in: screens slide and fade as they open.
-   * The picture is then read as a person would: `readable` are texts that must be legible on it.
+   * The picture is then read as a person would: `readable` are texts that must be legible where
+   * the page draws them.
    */
   async shoot(page: Page, screen: string, settled: Locator, readable: string[]) {
     await untilDrawn(page);
@@ -158,6 +170,9 @@ class Walk {
     for (const text of shownTexts) {
       if (this.isKeyName(text)) this.faults.push(`${screen}: missing text "${text}"`);
     }
+    const expected = await Promise.all(
+      readable.map(async (text) => ({ text, boxes: await placesOf(page, text) })),
+    );
     const file = path.join(WALK_DIR, this.language, `${screen}.png`);
     await page.screenshot({ path: file });
     this.shots.push({ screen, file });
@@ -169,8 +184,9 @@ class Walk {
     this.lastShot.set(page, file);
     const reading = readScreen({
       file,
+      scale: SCALE,
       language: this.language,
-      expected: readable,
+      expected,
       forbidden:
         ENGLISH_DATES_IN_ARABIC.has(screen) && this.language === 'ar' ? undefined : this.dateWords,
       shownTexts,
@@ -382,12 +398,13 @@ async function member(walk: Walk, browser: Browser) {
   await expect(firstMessage).toBeHidden();
 
   // Visitors with the boosted strip and its step forward, then Likes.
-  // Of the seeded visitors, Emre is hidden until paid for; Mert likes everyone.
+  // Each list has a note of its own: the tabs below the open one stay in the page.
+  const visitorsNote = walk.text('alerts.visitorsWillBeRemove');
   const stepForwardTitle = walk.text('stepForwardScreen.title');
-  await openTab('visitors', page.getByText('E***', { exact: true }));
-  await walk.shoot(page, 'visitorsScreen', page.getByText('E***', { exact: true }), [
+  await openTab('visitors', page.getByText(visitorsNote));
+  await walk.shoot(page, 'visitorsScreen', page.getByText(visitorsNote), [
     walk.text('tabTexts.visitors'),
-    stepForwardTitle,
+    visitorsNote,
   ]);
   await page.getByRole('button', { name: stepForwardTitle }).click();
   const stepForwardText = walk.text('stepForwardScreen.positiveButton');
@@ -396,10 +413,11 @@ async function member(walk: Walk, browser: Browser) {
   await walk.shoot(page, 'stepForwardScreen', stepForward, [stepForwardTitle, stepForwardText]);
   await page.getByTestId('modal.close').click();
   await expect(stepForward).toBeHidden();
-  await openTab('likes', page.getByText('Mert', { exact: true }));
-  await walk.shoot(page, 'likesScreen', page.getByText('Mert', { exact: true }), [
+  const likesNote = walk.text('alerts.likesWillBeRemove');
+  await openTab('likes', page.getByText(likesNote));
+  await walk.shoot(page, 'likesScreen', page.getByText(likesNote), [
     walk.text('tabTexts.likes'),
-    'Mert',
+    likesNote,
   ]);
 
   // Messages, a conversation, and a message request.
