@@ -8,13 +8,16 @@ import type { WalkLanguage } from './walkTexts';
 
 const run = promisify(execFile);
 
-/** The OCR models a screen of each language is read with: names and numbers are often Latin. */
-const MODELS: Record<WalkLanguage, string> = {
-  en: 'eng',
-  tr: 'tur+eng',
-  ar: 'ara+eng',
-  de: 'deu+eng',
-};
+/** The OCR model for Latin text on a screen of each language: names are Latin everywhere. */
+const LATIN_MODELS: Record<WalkLanguage, string> = { en: 'eng', tr: 'tur', ar: 'eng', de: 'deu' };
+
+/** A text is read with the models of its own scripts: one model too many misreads short words. */
+function modelFor(text: string, language: WalkLanguage) {
+  const arabic = /\p{Script=Arabic}/u.test(text);
+  const latin = /\p{Script=Latin}/u.test(text);
+  if (!arabic) return LATIN_MODELS[language];
+  return latin ? `ara+${LATIN_MODELS[language]}` : 'ara';
+}
 
 // A drawn screen has text, pictures and shades; a blank one a handful of flat colours.
 const FEWEST_COLOURS = 24;
@@ -68,11 +71,11 @@ async function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Tesseract's page layouts: a single line of text, or a block of lines. */
-type Layout = '7' | '6';
+/** Tesseract's page layouts: a line of text, a line read raw, or a block of lines. */
+type Layout = '7' | '13' | '6';
 
-async function tesseract(picture: Buffer, language: WalkLanguage, layout: Layout) {
-  const child = run('tesseract', ['stdin', 'stdout', '-l', MODELS[language], '--psm', layout], {
+async function tesseract(picture: Buffer, model: string, layout: Layout) {
+  const child = run('tesseract', ['stdin', 'stdout', '-l', model, '--psm', layout], {
     maxBuffer: 1024 * 1024,
     timeout: 60_000,
     env: { ...process.env, OMP_THREAD_LIMIT: '1' },
@@ -98,11 +101,12 @@ const QUIET = 30;
 
 /**
  * Ways to read the text drawn in `box` by OCR, to try in turn: as a line, then as a block of
- * lines. The crop is made black on white first: each pixel keeps its darkest channel, so that
- * white text stands out on a coloured button as dark text does on white; it is then cut at
- * half way between its darkest and lightest pixel, and turned over when the text is light.
+ * lines, raw. The crop is made dark on white first: each pixel keeps its darkest channel, so
+ * that white text stands out on a coloured button as dark text does on white, and it is turned
+ * over when the text is light; it is read cut at half way between its darkest and lightest
+ * pixel, then in its shades.
  */
-async function readBox(file: string, scale: number, box: Box, language: WalkLanguage) {
+async function readBox(file: string, scale: number, box: Box, model: string) {
   const { width, height } = await sharp(file).metadata();
   const left = Math.max(0, Math.floor((box.x - MARGIN) * scale));
   const top = Math.max(0, Math.floor((box.y - MARGIN) * scale));
@@ -126,14 +130,21 @@ async function readBox(file: string, scale: number, box: Box, language: WalkLang
   const darkCount = ink.filter((value) => value < cut).length;
   // The background is what most of the crop is.
   const lightText = darkCount > ink.length / 2;
-  for (let at = 0; at < ink.length; at += 1) ink[at] = ink[at] < cut === lightText ? 255 : 0;
-  const picture = sharp(ink, { raw: { width: info.width, height: info.height, channels: 1 } })
-    .resize({ height: Math.round(info.height * Math.max(ENLARGE, READ_HEIGHT / info.height)) })
-    .extend({ top: QUIET, bottom: QUIET, left: QUIET, right: QUIET, background: 'white' })
-    .png()
-    .toBuffer();
-  return (['7', '6'] as const).map(
-    (layout) => async () => oneAtATime(async () => tesseract(await picture, language, layout)),
+  // Both cut to black and white and in its shades: thin strokes (Arabic) read best unsharpened.
+  const cutInk = Buffer.from(ink.map((value) => (value < cut === lightText ? 255 : 0)));
+  const shadedInk = lightText ? Buffer.from(ink.map((value) => 255 - value)) : ink;
+  const prepared = (pixels: Buffer) =>
+    sharp(pixels, { raw: { width: info.width, height: info.height, channels: 1 } })
+      .resize({ height: Math.round(info.height * Math.max(ENLARGE, READ_HEIGHT / info.height)) })
+      .extend({ top: QUIET, bottom: QUIET, left: QUIET, right: QUIET, background: 'white' })
+      .png()
+      .toBuffer();
+  const layouts = ['7', '13', '6'] as const;
+  return [cutInk, shadedInk].flatMap((pixels) =>
+    layouts.map(
+      (layout) => async () =>
+        oneAtATime(async () => tesseract(await prepared(pixels), model, layout)),
+    ),
   );
 }
 
@@ -147,7 +158,7 @@ async function readsAt(
 ) {
   const read: string[] = [];
   for (const box of boxes) {
-    for (const attempt of await readBox(file, scale, box, language)) {
+    for (const attempt of await readBox(file, scale, box, modelFor(text, language))) {
       const seen = await attempt();
       read.push(seen.trim());
       if (isReadable(text, seen)) return { readable: true, read };
