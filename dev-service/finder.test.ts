@@ -7,6 +7,7 @@ import { CREDIT_VALUES } from './routes/credit';
 import { matchesOf } from './routes/finder';
 import { startDevService, type DevService } from './server';
 import { STARTING_CREDIT } from './state';
+import { holdTheDate } from './testing';
 
 // The seeded phone member: female, looking for men from 18 to 30 by default.
 const MEMBER_ID = 5;
@@ -18,30 +19,14 @@ let service: DevService;
 let raw: ReturnType<typeof create>;
 let signedIn: ReturnType<typeof create>;
 
+// Only the date is fixed, so that the ages stay the same; timers and sockets run for real.
+holdTheDate('2026-12-23T12:00:00Z');
+
 beforeAll(async () => {
-  // Only the date is fixed, so that the ages stay the same; timers and sockets run for real.
-  jest.useFakeTimers({
-    now: new Date('2026-12-23T12:00:00Z'),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
   service = await startDevService({ port: 0, webRoot: 'dist' });
   raw = create({ baseURL: `${service.url}/v2/`, validateStatus: () => true });
 });
-afterAll(async () => {
-  await service.close();
-  jest.useRealTimers();
-});
+afterAll(() => service.close());
 beforeEach(() => {
   service.state.reset();
   const token = service.state.tokens.issue(MEMBER_ID).access_token;

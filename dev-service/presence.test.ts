@@ -3,7 +3,7 @@
  */
 import { create, type AxiosInstance } from 'axios';
 
-import { serviceUnderTest } from './testing';
+import { holdTheDate, serviceUnderTest } from './testing';
 
 // The seeded phone member sees Deniz (1), Emre (2), Lena (3) and Omar (4) in her lists and
 // the men of her age on the deck, Can (113) first.
@@ -15,25 +15,8 @@ const ONLINE_SECONDS = 30 * 60;
 
 const dev = serviceUnderTest(MEMBER_ID);
 
-beforeAll(() => {
-  // Only the date stands still, so that two answers are comparable to the second.
-  jest.useFakeTimers({
-    now: new Date('2026-12-23T12:00:00Z'),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
-afterAll(() => jest.useRealTimers());
+// Only the date stands still, so that two answers are comparable to the second.
+holdTheDate('2026-12-23T12:00:00Z');
 
 type Entry = { id: number; last_login?: number };
 type Split = { boost: { list: Entry[] }; normal: { list: Entry[] } };

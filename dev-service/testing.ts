@@ -26,3 +26,25 @@ export function serviceUnderTest(memberId: number) {
   });
   return dev;
 }
+
+/** Fixes the date for the tests of a file, timers and sockets running for real. */
+export function holdTheDate(now: string) {
+  afterAll(() => jest.useRealTimers());
+  beforeAll(() => {
+    jest.useFakeTimers({
+      now: new Date(now),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  });
+}
