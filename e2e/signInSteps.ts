@@ -65,7 +65,9 @@ export async function openPhoneLoginInTurkey(page: Page, text: Texts = texts.en)
   await page.getByTestId('loginMobile.country').click();
   await expect(page.getByRole('heading', { name: text.countryTitle })).toBeVisible();
   // The search knows the country by its own name in every language.
-  await page.getByTestId('loginMobile.countrySearch').pressSequentially('Türkiye');
+  const search = page.getByTestId('loginMobile.countrySearch');
+  await search.fill('Türkiye');
+  await expect(search).toHaveValue('Türkiye');
   const turkey = page.getByRole('button', { name: /🇹🇷/ });
   await expect(turkey).toHaveCount(1);
   await turkey.click();
