@@ -13,8 +13,8 @@ export interface CountryEntry {
 type RegionNamer = (code: string) => string | undefined;
 
 /**
- * Region names in a language. Some engines (Hermes among them) have no `Intl.DisplayNames`,
- * or no name for a code: the list then falls back to the names it carries itself.
+ * Region names in a language the list carries no names in. Some engines (Hermes among them)
+ * have no `Intl.DisplayNames`, or no name for a code: the country's own name is shown then.
  */
 function regionNamer(language: string): RegionNamer {
   try {
@@ -56,27 +56,31 @@ function fold(text: string): string {
     .trim();
 }
 
+/** The name the list carries for a language, when it carries one. */
+function storedName(names: Country['names'], language: string): string | undefined {
+  if (language === 'en') return names.english;
+  if (language === 'tr' || language === 'ar' || language === 'de') return names[language];
+  return undefined;
+}
+
 /** The countries named in the language and in its alphabetical order. */
 function countryEntries(countries: Record<string, Country>, language: string): CountryEntry[] {
-  const localName = regionNamer(language);
-  const englishName = regionNamer('en');
+  const regionName = regionNamer(language);
   const order = collator(language);
   return Object.values(countries)
     .map((country) => {
-      const code = country.detail.code;
-      const name = localName(code) ?? country.names.local;
+      const { names: stored } = country;
+      const name = storedName(stored, language) ?? regionName(country.detail.code) ?? stored.local;
       const names = [
         name,
-        englishName(code),
-        country.names.english,
-        country.names.local,
-        ...(country.names.aliases ?? []),
+        stored.english,
+        stored.tr,
+        stored.ar,
+        stored.de,
+        stored.local,
+        ...(stored.aliases ?? []),
       ];
-      return {
-        country,
-        name,
-        names: [...new Set(names.filter((text) => text !== undefined).map(fold))],
-      };
+      return { country, name, names: [...new Set(names.map(fold))] };
     })
     .sort((a, b) => order.compare(a.name, b.name));
 }

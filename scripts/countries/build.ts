@@ -10,19 +10,36 @@ const codes = (Object.keys(countries) as TCountryCode[])
   .filter((code) => countries[code].phone.length > 0)
   .sort();
 
-const aliases = (code: TCountryCode): string[] =>
-  (countries[code].alias ?? []).filter((alias) => alias !== countries[code].name);
+// The phones' engine cannot name regions, so the names in the app's languages are taken from
+// Node's ICU here and shipped with the list.
+const regionNames = (language: string) => {
+  const names = new Intl.DisplayNames([language], { type: 'region', fallback: 'none' });
+  return (code: TCountryCode): string => {
+    const name = names.of(code);
+    if (!name) throw new Error(`No ${language} name for ${code}`);
+    return name;
+  };
+};
+const [en, tr, ar, de] = ['en', 'tr', 'ar', 'de'].map(regionNames);
+
+// Other English names, former or short ones ("UK", "Ivory Coast"), that the search also finds.
+const aliases = (code: TCountryCode): string[] => [
+  ...new Set(
+    [countries[code].name, ...(countries[code].alias ?? [])].filter((alias) => alias !== en(code)),
+  ),
+];
 
 const map = Object.fromEntries(
   codes.map((code) => [
     code,
     {
       detail: { code },
-      // English names and former or short ones ("UK", "Turkey"): the search finds them on
-      // platforms that cannot name regions themselves.
       names: {
         local: countries[code].native,
-        english: countries[code].name,
+        english: en(code),
+        tr: tr(code),
+        ar: ar(code),
+        de: de(code),
         ...(aliases(code).length > 0 ? { aliases: aliases(code) } : {}),
       },
       flags: { emoji: { emoji: getEmojiFlag(code) } },

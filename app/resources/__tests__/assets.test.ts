@@ -99,7 +99,7 @@ describe('countries', () => {
     expect(codes).toEqual([...codes].sort());
   });
 
-  test('every entry has its code, local and English names, flag and calling code', () => {
+  test('every entry has its code, names in its own and the app languages, flag and calling code', () => {
     for (const [code, country] of entries) {
       expect(code).toMatch(/^[A-Z]{2}$/);
       expect(country).toEqual({
@@ -107,6 +107,9 @@ describe('countries', () => {
         names: {
           local: expect.stringMatching(/\S/),
           english: expect.stringMatching(/\S/),
+          tr: expect.stringMatching(/\S/),
+          ar: expect.stringMatching(/[\u0600-\u06ff]/),
+          de: expect.stringMatching(/\S/),
           ...('aliases' in country.names
             ? { aliases: expect.arrayContaining([expect.stringMatching(/\S/)]) }
             : {}),

@@ -35,20 +35,27 @@ afterEach(() => {
   });
 });
 
-test('without region names from the engine, each country keeps the name it carries', () => {
+test('without region names from the engine, the carried names are shown and sorted', () => {
   Object.defineProperty(Intl, 'DisplayNames', { value: undefined, configurable: true });
 
-  const list = entries('tr');
-
-  expect(['TR', 'DE', 'AE'].map((code) => nameOf(list, code))).toEqual([
-    'Türkiye',
-    'Deutschland',
-    'دولة الإمارات العربية المتحدة',
+  const arabic = entries('ar');
+  expect(['DE', 'ES', 'EG'].map((code) => nameOf(arabic, code))).toEqual([
+    'ألمانيا',
+    'إسبانيا',
+    'مصر',
   ]);
-  // Still found by the English names the list carries.
-  expect(countryUtils.searchCountries(list, 'germany').map((e) => e.country.detail.code)).toEqual([
-    'DE',
-  ]);
+  // Arabic order puts إ with أ; a plain sort would put "ألمانيا" first.
+  const at = inOrder(arabic, ['إسبانيا', 'ألمانيا', 'مصر']);
+  expect(at).toEqual([...at].sort((a, b) => a - b));
+  expect(at).not.toContain(-1);
+  // Found by the names it carries in the other languages.
+  for (const query of ['germany', 'Almanya', 'Deutschland']) {
+    expect(countryUtils.searchCountries(arabic, query).map((e) => e.country.detail.code)).toEqual([
+      'DE',
+    ]);
+  }
+  // A language the list carries no names in shows each country's own name.
+  expect(nameOf(entries('fr'), 'DE')).toBe('Deutschland');
 });
 
 test.each([
