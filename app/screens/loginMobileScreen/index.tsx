@@ -100,6 +100,8 @@ export function LoginMobileScreen(_props: ScreenProps) {
   const mounted = useRef(true);
   // The return to the number page when the code sent last runs out.
   const codeExpiry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The number field's focus a moment after opening, which the country list forestalls.
+  const numberFocus = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const numberField = useRef<TextInput>(null);
   const codeField = useRef<TextInput>(null);
 
@@ -110,10 +112,10 @@ export function LoginMobileScreen(_props: ScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    const focus = setTimeout(() => numberField.current?.focus(), NUMBER_FOCUS_DELAY_MS);
+    numberFocus.current = setTimeout(() => numberField.current?.focus(), NUMBER_FOCUS_DELAY_MS);
     return () => {
       mounted.current = false;
-      clearTimeout(focus);
+      clearTimeout(numberFocus.current);
       clearTimeout(codeExpiry.current);
     };
   }, []);
@@ -131,6 +133,12 @@ export function LoginMobileScreen(_props: ScreenProps) {
   /** Changes the page, unless the screen has gone meanwhile. */
   const goToPage = (next: Page) => {
     if (mounted.current) setPage(next);
+  };
+
+  // Opened at once, the list keeps the focus: what is typed into its search stays there.
+  const openCountryList = () => {
+    clearTimeout(numberFocus.current);
+    setModal(true);
   };
 
   const chooseCountry = (country: Country) => {
@@ -242,7 +250,7 @@ export function LoginMobileScreen(_props: ScreenProps) {
                     role="button"
                     testID="loginMobile.country"
                     style={styles.countryChip}
-                    onPress={() => setModal(true)}
+                    onPress={openCountryList}
                   >
                     <Text style={styles.countryChipText}>
                       {`${phoneCountry.flags.emoji.emoji} +${callingCode}`}
