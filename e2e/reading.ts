@@ -60,7 +60,7 @@ const OCR_AT_ONCE = 2;
 let running = 0;
 const waiting: (() => void)[] = [];
 
-async function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
+async function fewAtATime<T>(work: () => Promise<T>): Promise<T> {
   if (running >= OCR_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
   running += 1;
   try {
@@ -100,8 +100,8 @@ const READ_HEIGHT = 150;
 const QUIET = 30;
 
 /**
- * Ways to read the text drawn in `box` by OCR, to try in turn: as a line, then as a block of
- * lines, raw. The crop is made dark on white first: each pixel keeps its darkest channel, so
+ * Ways to read the text drawn in `box` by OCR, to try in turn: as a line, as a raw line and as
+ * a block of lines. The crop is made dark on white first: each pixel keeps its darkest channel, so
  * that white text stands out on a coloured button as dark text does on white, and it is turned
  * over when the text is light; it is read cut at half way between its darkest and lightest
  * pixel, then in its shades.
@@ -123,10 +123,14 @@ async function readBox(file: string, scale: number, box: Box, model: string) {
     .raw()
     .toBuffer({ resolveWithObject: true });
   const ink = Buffer.alloc(info.width * info.height);
+  let darkest = 255;
+  let lightest = 0;
   for (let at = 0; at < ink.length; at += 1) {
     ink[at] = Math.min(data[at * 3], data[at * 3 + 1], data[at * 3 + 2]);
+    darkest = Math.min(darkest, ink[at]);
+    lightest = Math.max(lightest, ink[at]);
   }
-  const cut = (Math.min(...ink) + Math.max(...ink)) / 2;
+  const cut = (darkest + lightest) / 2;
   const darkCount = ink.filter((value) => value < cut).length;
   // The background is what most of the crop is.
   const lightText = darkCount > ink.length / 2;
@@ -143,7 +147,7 @@ async function readBox(file: string, scale: number, box: Box, model: string) {
   return [cutInk, shadedInk].flatMap((pixels) =>
     layouts.map(
       (layout) => async () =>
-        oneAtATime(async () => tesseract(await prepared(pixels), model, layout)),
+        fewAtATime(async () => tesseract(await prepared(pixels), model, layout)),
     ),
   );
 }
@@ -171,7 +175,7 @@ async function readsAt(
  * A text reduced to what OCR reads reliably: no case, marks, spaces or punctuation, and the
  * Turkish dotless i and the Arabic letter forms OCR mixes up folded together.
  */
-export function normalised(text: string) {
+function normalised(text: string) {
   return text
     .normalize('NFKD')
     .replace(/\p{M}/gu, '')
@@ -184,7 +188,7 @@ export function normalised(text: string) {
 }
 
 /** The fewest edits that turn `pattern` into some stretch of `text`. */
-export function nearestDistance(pattern: string, text: string) {
+function nearestDistance(pattern: string, text: string) {
   let previous = Array.from({ length: pattern.length + 1 }, (_, index) => index);
   let best = pattern.length;
   for (const letter of text) {
@@ -203,7 +207,7 @@ export function nearestDistance(pattern: string, text: string) {
 }
 
 /** Whether `expected` can be read in the OCR text, allowing one slip in five letters. */
-export function isReadable(expected: string, read: string) {
+function isReadable(expected: string, read: string) {
   const pattern = normalised(expected);
   return nearestDistance(pattern, normalised(read)) <= Math.max(1, Math.floor(pattern.length / 5));
 }
