@@ -105,6 +105,14 @@ async function sendTurkishNumber(typed = '5321234567') {
 }
 
 const DEFAULT_COUNTRY = 'Türkiye, the default';
+// The service's answer to the code of a number that has an account.
+const KNOWN_NUMBER_ANSWER = {
+  status: 'done',
+  grant_type: 'mobile',
+  client_id: 'c-1',
+  client_secret: 's-1',
+  token: 'kit',
+};
 
 describe('number page', () => {
   test('a Turkish device starts with Turkey and an empty number, focused after 500 ms', async () => {
@@ -367,13 +375,7 @@ describe('verify', () => {
     const dispatch = jest.spyOn(store, 'dispatch');
     loginCode.mockResolvedValue({
       status: 200,
-      data: {
-        status: 'done',
-        grant_type: 'mobile',
-        client_id: 'c-1',
-        client_secret: 's-1',
-        token: 'kit',
-      },
+      data: KNOWN_NUMBER_ANSWER,
     });
 
     await verify('1234');
@@ -462,14 +464,7 @@ describe('verify', () => {
     const dispatch = jest.spyOn(store, 'dispatch');
     loginCode.mockResolvedValue({
       status: 200,
-      data: {
-        status: 'done',
-        grant_type: 'mobile',
-        client_id: 'c-1',
-        client_secret: 's-1',
-        token: 'kit',
-        ...mistyped,
-      },
+      data: { ...KNOWN_NUMBER_ANSWER, ...mistyped },
     });
 
     await verify('1234');
