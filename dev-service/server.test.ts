@@ -4,6 +4,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { create } from 'axios';
 
@@ -15,11 +16,18 @@ const CLIENT = { id: 'client-1', secret: 'secret-1' };
 let service: DevService;
 let raw: ReturnType<typeof create>;
 let webRoot: string;
+const HASHED_SCRIPT = 'index-0123456789abcdef0123456789abcdef.js';
+const SCRIPT = 'console.log("hashed");'.repeat(100);
 
 beforeAll(() => {
   webRoot = mkdtempSync(path.join(tmpdir(), 'zolva-web-'));
   writeFileSync(path.join(webRoot, 'index.html'), '<title>Zolva</title>');
   writeFileSync(path.join(webRoot, 'app.js'), 'console.log(1)');
+  // A hashed script as the export leaves it: brotli and gzip copies beside it.
+  writeFileSync(path.join(webRoot, HASHED_SCRIPT), SCRIPT);
+  writeFileSync(path.join(webRoot, `${HASHED_SCRIPT}.br`), brotliCompressSync(SCRIPT));
+  writeFileSync(path.join(webRoot, `${HASHED_SCRIPT}.gz`), gzipSync(SCRIPT));
+  writeFileSync(path.join(webRoot, 'index.html.gz'), gzipSync('<title>Zolva</title>'));
 });
 
 beforeEach(async () => {
@@ -244,6 +252,32 @@ describe('the web client', () => {
     expect(answer.status).toBe(200);
     expect(answer.data).toBe(body);
   });
+
+  const IMMUTABLE = 'public, max-age=31536000, immutable';
+  const unpack = { br: brotliDecompressSync, gzip: gunzipSync, none: (data: Buffer) => data };
+  test.each([
+    [`/${HASHED_SCRIPT}`, 'gzip, deflate, br', 'br', IMMUTABLE, SCRIPT],
+    [`/${HASHED_SCRIPT}`, 'gzip', 'gzip', IMMUTABLE, SCRIPT],
+    [`/${HASHED_SCRIPT}`, 'identity', 'none', IMMUTABLE, SCRIPT],
+    ['/', 'br, gzip', 'gzip', 'no-cache', '<title>Zolva</title>'],
+    ['/some/screen', 'br, gzip', 'gzip', 'no-cache', '<title>Zolva</title>'],
+    ['/app.js', 'br, gzip', 'none', 'no-cache', 'console.log(1)'],
+  ] as const)(
+    'GET %s accepting "%s" is sent as %s with Cache-Control %s',
+    async (url, accepted, encoding, cache, body) => {
+      const answer = await raw.get(url, {
+        headers: { 'Accept-Encoding': accepted },
+        decompress: false,
+        responseType: 'arraybuffer',
+      });
+
+      expect(answer.headers['content-encoding'] ?? 'none').toBe(encoding);
+      expect(answer.headers['cache-control']).toBe(cache);
+      expect(answer.headers['vary']).toBe('Accept-Encoding');
+      expect(answer.headers['content-type']).toMatch(url.endsWith('.js') ? /javascript/ : /html/);
+      expect(unpack[encoding](Buffer.from(answer.data)).toString()).toBe(body);
+    },
+  );
 
   test('without an exported client, pages get a 404 that says how to build it', async () => {
     const bare = await startDevService({ port: 0, webRoot: path.join(webRoot, 'missing') });

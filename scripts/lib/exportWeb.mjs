@@ -1,14 +1,65 @@
-// Exports the web client into dist/ (or another folder) with the Expo CLI, offline.
+// Exports the web client into dist/ (or another folder) with the Expo CLI, offline, and writes
+// a brotli and a gzip copy beside each text asset, so the server never compresses on request.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 // Metro's tree shaking keeps the unused parts of the libraries out of the web bundle.
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
-/** `treeShaking: false` gives a larger bundle many times faster, for checks that need no more. */
-export function exportWeb({ quiet = false, outputDir = 'dist', treeShaking = true } = {}) {
+/** What is worth compressing: text, and fonts that are not compressed already. */
+const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ttf|otf|txt|webmanifest)$/;
+// Smaller files gain nothing once the headers are counted.
+const MIN_BYTES = 1024;
+
+function files(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+/** Writes `name.br` and `name.gz` beside every compressible file of `dir`. */
+export function precompress(dir) {
+  for (const path of files(dir)) {
+    if (!COMPRESSIBLE.test(path)) continue;
+    const data = readFileSync(path);
+    if (data.length < MIN_BYTES) continue;
+    writeFileSync(
+      `${path}.br`,
+      brotliCompressSync(data, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+    );
+    writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
+  }
+}
+
+/**
+ * `treeShaking: false` gives a larger bundle many times faster, for checks that need no more;
+ * `sourceMaps` writes a map beside each script, for the start-up benchmark's package sizes.
+ */
+export function exportWeb({
+  quiet = false,
+  outputDir = 'dist',
+  treeShaking = true,
+  sourceMaps = false,
+} = {}) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       stdio: quiet ? 'pipe' : 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(treeShaking ? TREE_SHAKING : {}) },
@@ -19,4 +70,5 @@ export function exportWeb({ quiet = false, outputDir = 'dist', treeShaking = tru
     if (quiet) process.stderr.write(`${result.stdout}\n${result.stderr}`);
     throw new Error('The web export failed.');
   }
+  precompress(outputDir);
 }
