@@ -1,64 +1,200 @@
-// `npm run bench:start`: exports the web client, prints its JS size (raw and gzip), and the
-// median time from navigation to the first root shown in headless Chromium over 5 runs.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+// `npm run bench:start`: exports the web client and measures its start in headless Chromium,
+// on loopback and on a slow phone network with a slow CPU, for a new user (the login screen)
+// and a restored session (the tab root, then the first Discover card), each from a cold cache
+// and on a repeat visit. Only the scripts whose request started before the first root count as
+// its load. Medians of 5 runs, printed beside the budgets; the packages in those scripts are
+// listed by size from the source maps, so a regression names itself.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { SEEDED_PHONE } from '../dev-service/seed.ts';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { exportWeb } from './lib/exportWeb.mjs';
+import { packageSizes } from './lib/sourceMapSizes.mjs';
 
-const RUNS = 5;
+// BENCH_RUNS=1 for a quick look; `--no-export` measures the dist/ already there.
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const DIST = 'dist';
+
+// 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, and a CPU four times slower.
+const PROFILES = {
+  loopback: null,
+  'slow 4G, 4x CPU': {
+    network: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
+    cpuRate: 4,
+  },
+};
+
+const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
+
+const BUDGET = {
+  beforeRootGzip: 250 * 1024,
+  firstRoot: { loopback: { cold: 300, repeat: 300 }, slow: { cold: 3000, repeat: 1000 } },
+  firstCard: { slow: { cold: 4000, repeat: 2000 } },
+};
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (time) => `${Math.round(time)} ms`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const mark = (value, budget, show) =>
+  budget === undefined
+    ? show(value)
+    : `${show(value)} (budget ${show(budget)}${value > budget ? ', OVER' : ''})`;
 
-function jsFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return path.endsWith('.js') ? [path] : [];
+if (!process.argv.includes('--no-export')) exportWeb({ quiet: true, sourceMaps: true });
+
+const pathOnDisk = (url) => join(DIST, decodeURIComponent(new URL(url).pathname));
+const gzipOf = new Map();
+function gzipSize(url) {
+  if (!gzipOf.has(url)) gzipOf.set(url, gzipSync(readFileSync(pathOnDisk(url))).length);
+  return gzipOf.get(url);
+}
+
+// Records when the first root is drawn and when the first Discover card is in the page.
+function watchForCard() {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid^="cardStack.card."]')) {
+      performance.mark('first-card');
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** One visit of the page: times, and the scripts requested before the first root. */
+async function visit(page, url, withCard) {
+  await page.goto(url);
+  await page.waitForFunction(() => performance.getEntriesByName('first-root').length > 0, null, {
+    timeout: 60_000,
   });
+  if (withCard) {
+    await page.waitForFunction(() => performance.getEntriesByName('first-card').length > 0, null, {
+      timeout: 60_000,
+    });
+  }
+  const seen = await page.evaluate(() => {
+    const time = (name) => performance.getEntriesByName(name)[0]?.startTime;
+    const firstRoot = time('first-root');
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name))
+      .filter((entry) => entry.startTime < firstRoot)
+      .map((entry) => ({
+        url: entry.name,
+        raw: entry.decodedBodySize,
+        wire: entry.transferSize,
+      }));
+    return { firstRoot, firstCard: time('first-card'), scripts };
+  });
+  return {
+    ...seen,
+    count: seen.scripts.length,
+    raw: seen.scripts.reduce((sum, script) => sum + script.raw, 0),
+    gzip: seen.scripts.reduce((sum, script) => sum + gzipSize(script.url), 0),
+    wire: seen.scripts.reduce((sum, script) => sum + script.wire, 0),
+  };
 }
 
-exportWeb({ quiet: true });
-const sizes = new Map(
-  jsFiles('dist').map((path) => {
-    const code = readFileSync(path);
-    return [`/${relative('dist', path)}`, { raw: code.length, gzip: gzipSync(code).length }];
-  }),
-);
-let total = { raw: 0, gzip: 0 };
-console.log('JS bundles:');
-for (const [path, size] of sizes) {
-  console.log(`  ${path}  ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
-  total = { raw: total.raw + size.raw, gzip: total.gzip + size.gzip };
+/** Signs the seeded member in through the login screens, on an unthrottled page. */
+async function signIn(page, service) {
+  await page.goto(service.url);
+  await page.getByRole('button', { name: 'Log In With Phone Number' }).click();
+  await page.getByTestId('loginMobile.country').click();
+  await page.getByTestId('loginMobile.countrySearch').fill('Türkiye');
+  await page.getByRole('button', { name: /🇹🇷/ }).click();
+  await page.getByTestId('loginMobile.number').pressSequentially(SEEDED_PHONE.replace(/^\+90/, ''));
+  await page.getByRole('button', { name: 'Send Verification Code.' }).click();
+  await page.getByTestId('loginMobile.code').fill(service.mobileCode);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByRole('tab', { selected: true }).waitFor();
 }
-console.log(`  all: ${kb(total.raw)} raw, ${kb(total.gzip)} gzip`);
+
+async function throttle(cdp, profile) {
+  if (!profile) return;
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
+}
+
+/** A cold visit (empty cache, no service worker) and then a repeat visit, in a new profile. */
+async function coldAndRepeat(browser, service, profile, restored) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: ISTANBUL,
+  });
+  await context.addInitScript(watchForCard);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (restored) {
+    await signIn(page, service);
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: service.url,
+      storageTypes: 'cache_storage,service_workers',
+    });
+    await cdp.send('Network.clearBrowserCache');
+    await page.goto('about:blank');
+  }
+  await throttle(cdp, profile);
+  const cold = await visit(page, service.url, restored);
+  const repeat = await visit(page, service.url, restored);
+  await context.close();
+  return { cold, repeat };
+}
 
 const { startDevService } = await import('../dev-service/server.ts');
-const service = await startDevService({ port: 0, webRoot: 'dist' });
+const service = await startDevService({ port: 0, webRoot: DIST });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-const times = [];
-let loadedBeforeRoot = 0;
+const results = [];
 try {
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const loaded = new Set();
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') loaded.add(new URL(request.url()).pathname);
-    });
-    await page.goto(service.url);
-    await page.waitForFunction(() => performance.getEntriesByName('first-root').length > 0);
-    times.push(await page.evaluate(() => performance.getEntriesByName('first-root')[0].startTime));
-    loadedBeforeRoot = [...loaded].reduce((sum, path) => sum + (sizes.get(path)?.gzip ?? 0), 0);
-    await context.close();
+  for (const [profileName, profile] of Object.entries(PROFILES)) {
+    for (const restored of [false, true]) {
+      const runs = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        runs.push(await coldAndRepeat(browser, service, profile, restored));
+        await service.state.reset?.();
+      }
+      results.push({ profileName, slow: Boolean(profile), restored, runs });
+    }
   }
 } finally {
   await browser.close();
   await service.close();
 }
-times.sort((a, b) => a - b);
-console.log(`JS loaded before the first root: ${kb(loadedBeforeRoot)} gzip`);
-console.log(
-  `First root shown: median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms over ${RUNS} runs`,
-);
-console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
+
+let beforeRoot = [];
+for (const { profileName, slow, restored, runs } of results) {
+  console.log(`\n${profileName}, ${restored ? 'restored session' : 'new user'}:`);
+  for (const visitName of ['cold', 'repeat']) {
+    const visits = runs.map((run) => run[visitName]);
+    const figure = (key) => median(visits.map((one) => one[key]));
+    const rootBudget = BUDGET.firstRoot[slow ? 'slow' : 'loopback'][visitName];
+    console.log(`  ${visitName} visit (medians of ${RUNS}):`);
+    console.log(
+      `    scripts before the first root: ${figure('count')}, ${kb(figure('raw'))} raw, ` +
+        `${mark(figure('gzip'), BUDGET.beforeRootGzip, kb)} gzip, ${kb(figure('wire'))} on the wire`,
+    );
+    console.log(`    first root: ${mark(figure('firstRoot'), rootBudget, ms)}`);
+    console.log(`      runs: ${visits.map((one) => Math.round(one.firstRoot)).join(', ')} ms`);
+    if (restored) {
+      const cardBudget = slow ? BUDGET.firstCard.slow[visitName] : undefined;
+      console.log(`    first Discover card: ${mark(figure('firstCard'), cardBudget, ms)}`);
+      console.log(`      runs: ${visits.map((one) => Math.round(one.firstCard)).join(', ')} ms`);
+    }
+    if (!slow && !restored && visitName === 'cold') beforeRoot = visits[0].scripts;
+  }
+}
+
+// The packages of the new user's before-root scripts, largest first.
+const packages = new Map();
+for (const { url } of beforeRoot) {
+  const path = pathOnDisk(url);
+  if (!existsSync(`${path}.map`)) continue;
+  for (const [name, bytes] of packageSizes(readFileSync(path, 'utf8'), `${path}.map`)) {
+    packages.set(name, (packages.get(name) ?? 0) + bytes);
+  }
+}
+console.log('\nPackages in the scripts before the login screen, by minified size:');
+for (const [name, bytes] of [...packages].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+  console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
+}
