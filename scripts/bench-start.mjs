@@ -11,7 +11,7 @@ import { chromium } from '@playwright/test';
 import { SEEDED_PHONE } from '../dev-service/seed.ts';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { exportWeb } from './lib/exportWeb.mjs';
-import { packageSizes } from './lib/sourceMapSizes.mjs';
+import { packageSizes } from './lib/sourceMaps.ts';
 
 // BENCH_RUNS=1 for a quick look; `--no-export` measures the dist/ already there.
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);

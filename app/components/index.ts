@@ -32,3 +32,28 @@ export { IconRounded } from './IconRounded';
 export type { IconRoundedProps } from './IconRounded';
 export { Countdown } from './Countdown';
 export type { CountdownProps } from './Countdown';
+export { Gallery } from './gallery';
+export type { GalleryProps } from './gallery';
+export {
+  BoostedUsers,
+  ListMessage,
+  UserCard,
+  UserCardLarge,
+  UserPhoto,
+  UserRounded,
+  UserTitle,
+} from './user';
+export type {
+  ListMessageProps,
+  UserCardHandle,
+  UserCardLargeHandle,
+  UserCardLargeProps,
+  UserCardProps,
+  UserPhotoProps,
+  UserRoundedProps,
+  UserTitleProps,
+} from './user';
+export { ActionIcons } from './swipeDeck';
+export type { ActionIconsProps } from './swipeDeck';
+export { ChatBubble, PermissionWarning, UserProfileInput } from './chat';
+export type { ChatBubbleProps, PermissionWarningProps, UserProfileInputProps } from './chat';

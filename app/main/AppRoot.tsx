@@ -4,6 +4,7 @@ import { startScreen } from '../navigation/startScreen';
 import { ErrorBoundary, HostRoot } from '../platform/navigationHost';
 import { fontFiles } from '../resources/fonts';
 import { store } from '../store';
+import { WAIT_FOR_FONTS } from './fontWait';
 import { preloadScreens } from './screens';
 
 /** Long enough for the first root to have been drawn before the other screens are fetched. */
@@ -11,7 +12,8 @@ const PRELOAD_DELAY_MS = 1500;
 
 /**
  * The client's root component. The fonts load while the stored record is restored, so the
- * first root rarely waits for them; a font that fails to load falls back to the system's.
+ * first root rarely waits for them (and in a browser never does); a font that fails to load
+ * falls back to the system's.
  */
 export function AppRoot() {
   const [loaded, error] = useFonts(fontFiles);
@@ -26,7 +28,7 @@ export function AppRoot() {
     setAttempt((count) => count + 1);
     startScreen(store.getState().authRedux.login);
   };
-  if (!loaded && !error) return null;
+  if (WAIT_FOR_FONTS && !loaded && !error) return null;
   return (
     <ErrorBoundary key={attempt} onBack={startOver}>
       <HostRoot store={store} />

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
+import { loadSharedFirst } from '../platform/sharedChunk';
 import { AppRoot } from './AppRoot';
 import { startUp } from './startUp';
 
+loadSharedFirst();
 startUp();
 registerRootComponent(AppRoot);

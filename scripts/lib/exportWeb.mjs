@@ -20,6 +20,21 @@ function files(dir) {
   });
 }
 
+// Expo loads the chunk of modules shared by the later screens with the page. The first root
+// needs none of it, so the page only names it and the client loads it before the first later
+// screen (app/platform/sharedChunk).
+const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/** Takes the shared chunk's script out of the page and names the chunk in a meta tag instead. */
+export function deferSharedChunk(dir) {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const shared = SHARED_CHUNK_SCRIPT.exec(html);
+  if (!shared) return;
+  const tag = `<meta name="zolva-shared-chunk" content="${shared[1]}" />`;
+  writeFileSync(page, html.replace(shared[0], '').replace('</head>', `  ${tag}\n  </head>`));
+}
+
 /** Writes `name.br` and `name.gz` beside every compressible file of `dir`. */
 export function precompress(dir) {
   for (const path of files(dir)) {
@@ -70,5 +85,6 @@ export function exportWeb({
     if (quiet) process.stderr.write(`${result.stdout}\n${result.stderr}`);
     throw new Error('The web export failed.');
   }
+  deferSharedChunk(outputDir);
   precompress(outputDir);
 }

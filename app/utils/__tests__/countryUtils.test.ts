@@ -1,4 +1,4 @@
-import { resources } from '@/resources';
+import { resources } from '@/resources/record';
 import { countryUtils } from '../countryUtils';
 
 const entries = (language: string) => countryUtils.countryEntries(resources.countries, language);

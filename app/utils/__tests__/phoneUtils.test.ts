@@ -1,5 +1,5 @@
 import { regionOfTag } from '@/platform/device/regionOfTag';
-import { resources } from '@/resources';
+import { resources } from '@/resources/record';
 import { phoneUtils } from '../phoneUtils';
 
 // The device's region decides; without one the language's two letters, else the United States.

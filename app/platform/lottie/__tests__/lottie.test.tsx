@@ -4,7 +4,7 @@ import path from 'node:path';
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { render } from '@testing-library/react-native';
 import Lottie from 'lottie-react-native';
-import { resources } from '@/resources';
+import { resources } from '@/resources/record';
 import type { LottieViewComponent } from '../types';
 
 jest.mock('@lottiefiles/dotlottie-react', () => ({

@@ -1,0 +1,51 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { packageOf, sourcesOf } from '../scripts/lib/sourceMaps';
+import { expect, test } from './fixtures';
+
+const webRoot = process.env.E2E_WEB_ROOT ?? 'dist';
+
+// What only later screens draw: none of it may hold up the login screen.
+const LATER_ONLY = [
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'lottie-react-native',
+  '@lottiefiles/dotlottie-react',
+  '@lottiefiles/dotlottie-web',
+  'react-native-gifted-chat',
+  'react-native-pager-view',
+  'libphonenumber-js',
+  'countries-list',
+];
+const COUNTRY_DATA = /\/app\/resources\/countries\.(json|ts)$/;
+
+test('the scripts requested before the login screen hold none of the later screens’ libraries', async ({
+  page,
+  service,
+}) => {
+  await page.goto(service.url);
+  await page.waitForFunction(() => performance.getEntriesByName('first-root').length > 0);
+  const scripts = await page.evaluate(() => {
+    const firstRoot = performance.getEntriesByName('first-root')[0].startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter(
+        (entry) => entry.startTime < firstRoot && new URL(entry.name).pathname.endsWith('.js'),
+      )
+      .map((entry) => new URL(entry.name).pathname);
+  });
+  expect(scripts.length).toBeGreaterThan(0);
+  const found = scripts.flatMap((script) => {
+    const map = path.join(webRoot, `${script}.map`);
+    expect(existsSync(map), `${map}: the journeys' export writes source maps`).toBe(true);
+    const sources = sourcesOf(map);
+    return [
+      ...new Set([
+        ...sources.map(packageOf).filter((name) => LATER_ONLY.includes(name)),
+        ...(sources.some((source) => COUNTRY_DATA.test(source)) ? ['the country data'] : []),
+      ]),
+    ].map((name) => `${name} in ${script}`);
+  });
+  expect(found).toEqual([]);
+});
