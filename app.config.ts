@@ -59,7 +59,17 @@ export function appConfig(env: Env): ExpoConfig {
     locales: Object.fromEntries(
       LANGUAGES.map((language) => [language, { ios: texts.locales[language] }]),
     ),
-    web: { bundler: 'metro', output: 'single', name: NAME },
+    // Also what the export writes into the web manifest (scripts/lib/webShell.mjs).
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: NAME,
+      shortName: NAME,
+      themeColor: brand,
+      backgroundColor: brand,
+      display: 'standalone',
+      startUrl: '/',
+    },
     plugins: [
       'expo-font',
       ['expo-localization', { supportedLocales: [...LANGUAGES], supportsRTL: true }],

@@ -19,7 +19,7 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-exportWeb({ quiet: true });
+await exportWeb({ quiet: true });
 
 const { startDevService } = await import('../dev-service/server.ts');
 const { facebookMember } = await import('../dev-service/seed.ts');

@@ -42,7 +42,7 @@ const mark = (value, budget, show) =>
     ? show(value)
     : `${show(value)} (budget ${show(budget)}${value > budget ? ', OVER' : ''})`;
 
-if (!process.argv.includes('--no-export')) exportWeb({ quiet: true, sourceMaps: true });
+if (!process.argv.includes('--no-export')) await exportWeb({ quiet: true, sourceMaps: true });
 
 const pathOnDisk = (url) => join(DIST, decodeURIComponent(new URL(url).pathname));
 const gzipOf = new Map();

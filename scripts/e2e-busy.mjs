@@ -8,7 +8,7 @@ import { exportWeb } from './lib/exportWeb.mjs';
 const RUNS = 3;
 
 const chromium = findChromium();
-exportWeb({ quiet: true });
+await exportWeb({ quiet: true });
 
 const burners = Array.from({ length: availableParallelism() }, () =>
   spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }),

@@ -12,7 +12,7 @@ try {
 }
 
 // With source maps, so the first-load journey can name the packages in each script.
-exportWeb({ quiet: true, sourceMaps: true });
+await exportWeb({ quiet: true, sourceMaps: true });
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium },

@@ -2,7 +2,7 @@
 import { exportWeb } from './lib/exportWeb.mjs';
 
 console.log('Building the web client...');
-exportWeb();
+await exportWeb();
 
 const { startDevService } = await import('../dev-service/server.ts');
 const port = Number(process.env.PORT ?? 8080);

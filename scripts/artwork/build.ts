@@ -67,7 +67,8 @@ function render(picture: Picture, scale: number): Promise<Buffer> {
 }
 
 function renderArtwork(artwork: AppArtwork): Promise<Buffer> {
-  const image = sharp(Buffer.from(artwork.svg), { density: 72 });
+  const drawn = sharp(Buffer.from(artwork.svg), { density: 72 });
+  const image = artwork.size ? drawn.resize(artwork.size, artwork.size) : drawn;
   // Flattening drops the alpha channel, not just its use.
   return (artwork.opaque ? image.flatten().removeAlpha() : image)
     .png({ compressionLevel: 9, adaptiveFiltering: true })

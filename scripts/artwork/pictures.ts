@@ -455,14 +455,21 @@ export interface AppArtwork {
   svg: string;
   /** The App Store refuses an icon with an alpha channel. */
   opaque?: boolean;
+  /** Width and height in pixels, when not the drawing's own. */
+  size?: number;
 }
 
-/** Drawn once at their pixel size, for app.config.ts (icon, adaptive icon, splash screen). */
+/**
+ * Drawn once at their pixel size, for app.config.ts (icon, adaptive icon, splash screen) and
+ * the web manifest (public/icons/, copied into the web export).
+ */
 export const appArtwork: AppArtwork[] = [
   { path: 'assets/app/icon.png', svg: appIcon(), opaque: true },
   { path: 'assets/app/adaptive-icon.png', svg: heartOnClear(0.5, true) },
   { path: 'assets/app/adaptive-icon-monochrome.png', svg: heartOnClear(0.5, false) },
   { path: 'assets/app/splash.png', svg: heartOnClear(0.64, true) },
+  { path: 'public/icons/icon-192.png', svg: appIcon(), opaque: true, size: 192 },
+  { path: 'public/icons/icon-512.png', svg: appIcon(), opaque: true, size: 512 },
 ];
 
 export const pictures: Picture[] = [

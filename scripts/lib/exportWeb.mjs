@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { generateServiceWorker, writeManifest } from './webShell.mjs';
 
 // Metro's tree shaking keeps the unused parts of the libraries out of the web bundle.
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
@@ -58,7 +59,7 @@ export function precompress(dir) {
  * `treeShaking: false` gives a larger bundle many times faster, for checks that need no more;
  * `sourceMaps` writes a map beside each script, for the start-up benchmark's package sizes.
  */
-export function exportWeb({
+export async function exportWeb({
   quiet = false,
   outputDir = 'dist',
   treeShaking = true,
@@ -86,5 +87,7 @@ export function exportWeb({
     throw new Error('The web export failed.');
   }
   deferSharedChunk(outputDir);
+  writeManifest(outputDir);
+  await generateServiceWorker(outputDir);
   precompress(outputDir);
 }

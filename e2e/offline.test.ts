@@ -1,0 +1,69 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { startDevService, type DevService } from '../dev-service/server';
+import { generateServiceWorker } from '../scripts/lib/webShell.mjs';
+import { expect, test } from './fixtures';
+
+// This journey is about the service worker, which the others keep out of their way.
+test.use({ serviceWorkers: 'allow' });
+
+let webRoot: string;
+let service: DevService;
+
+// An export of its own, so that it can be replaced by a newer one.
+test.beforeEach(async () => {
+  webRoot = mkdtempSync(path.join(tmpdir(), 'zolva-shell-'));
+  cpSync(process.env.E2E_WEB_ROOT ?? 'dist', webRoot, { recursive: true });
+  service = await startDevService({ port: 0, webRoot });
+});
+
+test.afterEach(async () => {
+  await service.close();
+  rmSync(webRoot, { recursive: true, force: true });
+});
+
+/** Changes the exported page as a new build would, and generates the worker over it again. */
+async function exportAgain(mark: string) {
+  const page = path.join(webRoot, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.replace('</head>', `<meta name="build" content="${mark}" /></head>`));
+  for (const copy of ['index.html.br', 'index.html.gz', 'sw.js.br', 'sw.js.gz']) {
+    rmSync(path.join(webRoot, copy), { force: true });
+  }
+  await generateServiceWorker(webRoot);
+}
+
+const loginButton = (page: import('@playwright/test').Page) =>
+  page.getByRole('button', { name: 'Log In With Phone Number' });
+
+test('a second visit with the network cut shows the login screen, and a new export replaces the shell', async ({
+  page,
+  context,
+}) => {
+  await page.goto(service.url);
+  await expect(loginButton(page)).toBeVisible();
+  // The worker is active once everything it precaches is in.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(loginButton(page)).toBeVisible();
+
+  await context.setOffline(false);
+  await exportAgain('next');
+  // The visit after a new export finds the new worker, which takes over; the next visit is
+  // served the new page.
+  await expect
+    .poll(
+      async () => {
+        await page.reload();
+        await expect(loginButton(page)).toBeVisible();
+        return page.evaluate(
+          () => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? null,
+        );
+      },
+      { timeout: 20_000 },
+    )
+    .toBe('next');
+});

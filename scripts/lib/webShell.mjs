@@ -1,0 +1,94 @@
+// What makes the exported web client installable and able to start offline: the web manifest
+// (from app.config.ts `web`), its tags in the page, and a Workbox service worker that precaches
+// the page and every script, font and picture of the export.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { generateSW } from 'workbox-build';
+
+const MANIFEST = 'manifest.webmanifest';
+const ICONS = [192, 512].map((size) => ({
+  src: `/icons/icon-${size}.png`,
+  sizes: `${size}x${size}`,
+  type: 'image/png',
+  purpose: 'any',
+}));
+
+// Registered once the page has loaded, so the worker's downloads never compete with the first
+// root's scripts.
+const REGISTER = `<script>if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/sw.js'); });</script>`;
+
+function publicConfig() {
+  const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo config failed: ${result.stderr}`);
+  return JSON.parse(result.stdout);
+}
+
+/** Writes the manifest and names it, the theme colour and the worker in `index.html`. */
+export function writeManifest(dir) {
+  const { web } = publicConfig();
+  const manifest = {
+    name: web.name,
+    short_name: web.shortName,
+    start_url: web.startUrl,
+    scope: '/',
+    display: web.display,
+    theme_color: web.themeColor,
+    background_color: web.backgroundColor,
+    icons: ICONS,
+  };
+  writeFileSync(join(dir, MANIFEST), `${JSON.stringify(manifest, null, 2)}\n`);
+  const page = join(dir, 'index.html');
+  const tags = [
+    `<link rel="manifest" href="/${MANIFEST}" />`,
+    `<link rel="apple-touch-icon" href="${ICONS[0].src}" />`,
+  ];
+  const html = readFileSync(page, 'utf8')
+    .replace('</head>', `  ${tags.join('\n    ')}\n  </head>`)
+    .replace('</body>', `${REGISTER}\n</body>`);
+  writeFileSync(page, html);
+}
+
+/** Generates `sw.js` over what is in `dir` now: run it after every other change to the export. */
+export async function generateServiceWorker(dir) {
+  const { warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['index.html', MANIFEST, '**/*.{js,ttf,png}'],
+    globIgnores: ['sw.js', '**/node_modules/**/*.png'],
+    swDest: join(dir, 'sw.js'),
+    // A name with a content hash is its own revision.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // Every page address is the client's own: it gets the stored page, offline as well.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/(v2|oauth|__dev|resize|page|socket\.io)\//],
+    // A new export takes over as soon as it is in; the open page keeps its code until the
+    // next visit.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    runtimeCaching: [
+      {
+        // Member photos from the image server, kept for offline decks within a bound.
+        urlPattern: ({ url }) => url.pathname.includes('/resize/'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'photos',
+          expiration: {
+            maxEntries: 200,
+            maxAgeSeconds: 30 * 24 * 60 * 60,
+            purgeOnQuotaError: true,
+          },
+          cacheableResponse: { statuses: [0, 200] },
+        },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+}
