@@ -19,6 +19,15 @@ const REVALIDATE = 'no-cache';
 
 const isFile = (file: string) => statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
 
+// A malformed address names no file: it gets the page, as any other address does.
+function decoded(address: string) {
+  try {
+    return decodeURIComponent(address);
+  } catch {
+    return '/';
+  }
+}
+
 /** Sends `file`, as the pre-compressed copy the browser accepts when the export wrote one. */
 function sendAsset(req: Request, res: Response, file: string) {
   const copy = ENCODINGS.find(
@@ -36,7 +45,7 @@ export function webClient(webRoot: string) {
   const root = path.resolve(webRoot);
   const index = path.join(root, 'index.html');
   return Router().get('/{*page}', (req, res) => {
-    const file = path.join(root, path.normalize(decodeURIComponent(req.path)));
+    const file = path.join(root, path.normalize(decoded(req.path)));
     if (file.startsWith(root + path.sep) && isFile(file)) return sendAsset(req, res, file);
     if (!existsSync(index)) {
       return sendError(

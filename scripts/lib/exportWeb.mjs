@@ -10,7 +10,7 @@ import { generateServiceWorker, writeManifest } from './webShell.mjs';
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 /** What is worth compressing: text, and fonts that are not compressed already. */
-const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ttf|otf|txt|webmanifest)$/;
+const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ttf|otf|txt|wasm|webmanifest)$/;
 // Smaller files gain nothing once the headers are counted.
 const MIN_BYTES = 1024;
 
