@@ -42,6 +42,16 @@ export interface DraggableFrameProps {
   onAlert?: (area: string, event: AlertEvent) => void;
   /** Whether a finger may pick the frame up. */
   enabled?: boolean;
+  /**
+   * Read on the UI thread instead of `enabled` when given, so that the owner can hand the finger
+   * to another frame without a render. A frame that cannot be picked up lets touches through.
+   */
+  movable?: SharedValue<boolean>;
+  /**
+   * A worklet called with the snap point's index each time the frame sets out for one: on the UI
+   * thread for a release, on the caller's thread for `snapTo`.
+   */
+  onSnap?: (index: number) => void;
   /** Names the surface and its pan gesture (for gesture-handler's test utilities). */
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -51,8 +61,21 @@ export interface DraggableFrameProps {
 
 // How far ahead the release velocity is projected when picking the snap point.
 const MOMENTUM_SECONDS = 0.2;
+// A release at least this fast (points per second, 1 per millisecond) is a flick: the frame goes
+// on to the snap point ahead of it, however short the drag was.
+export const FLICK_VELOCITY = 1000;
+// The finger's own speed is taken over at least this span, and counts only if it was still
+// moving this recently when lifted.
+const SPEED_SPAN_MS = 16;
+const MOVING_MS = 50;
 // Movement before the frame takes the finger, so taps and vertical scrolls inside still work.
 const ACTIVATION_DISTANCE = 10;
+
+/** Milliseconds on a clock that runs on the UI thread too. */
+function clock(): number {
+  'worklet';
+  return Date.now();
+}
 
 /** One bit per area, set while the offset lies inside it. */
 function insideBits(areas: readonly AlertArea[], x: number): number {
@@ -74,6 +97,22 @@ function nearest(points: readonly number[], x: number): number {
 }
 
 /**
+ * The snap point a release at `x` with `velocity` travels to: the one nearest to where the
+ * momentum would carry the frame, and for a flick the nearest of those lying ahead of it.
+ */
+export function releaseTarget(points: readonly number[], x: number, velocity: number): number {
+  'worklet';
+  const projected = x + velocity * MOMENTUM_SECONDS;
+  if (Math.abs(velocity) < FLICK_VELOCITY) return nearest(points, projected);
+  let best = -1;
+  points.forEach((point, k) => {
+    if ((point - x) * velocity <= 0) return;
+    if (best < 0 || Math.abs(point - projected) < Math.abs(points[best] - projected)) best = k;
+  });
+  return best < 0 ? nearest(points, projected) : best;
+}
+
+/**
  * A surface that follows the finger along the horizontal axis only and rests at snap points.
  * A drag that carries it out of an alert area lets go right there: leaving an area is a
  * decision, so the frame flies on with its momentum rather than waiting for the release.
@@ -84,6 +123,8 @@ export function DraggableFrame({
   alertAreas,
   onAlert,
   enabled = true,
+  movable: movableProp,
+  onSnap,
   testID,
   style,
   children,
@@ -94,7 +135,8 @@ export function DraggableFrame({
   // not rebuild the gesture.
   const points = useSharedValue(snapPoints);
   const areas = useSharedValue(alertAreas);
-  const movable = useSharedValue(enabled);
+  const ownMovable = useSharedValue(enabled);
+  const movable = movableProp ?? ownMovable;
   const dragging = useSharedValue(false);
   const dragStart = useSharedValue(0);
   // The areas the frame was inside when the drag started.
@@ -102,12 +144,18 @@ export function DraggableFrame({
   // The snap point the frame rests at or travels to; −1 until the frame is placed.
   const target = useSharedValue(-1);
   const inside = useSharedValue(0);
+  // The finger's last position, time and speed: the web's estimate of the release velocity
+  // falls towards 0 when the pointer rests a moment before it is lifted.
+  const lastX = useSharedValue(0);
+  const lastTime = useSharedValue(0);
+  const fingerVelocity = useSharedValue(0);
 
   const travel = useMemo(
     () => (index: number, startVelocity: number) => {
       'worklet';
       dragging.set(false);
       target.set(index);
+      onSnap?.(index);
       const point = points.get()[index];
       // Once there, a plain value replaces the animation, which the offset would keep otherwise.
       const arrived = (finished?: boolean) => {
@@ -116,7 +164,7 @@ export function DraggableFrame({
       };
       offset.set(withSpring(point, { velocity: startVelocity }, arrived));
     },
-    [points, dragging, offset, target],
+    [points, dragging, offset, target, onSnap],
   );
 
   // A new frame rests at the snap point nearest its offset; new snap points (the owner was
@@ -134,12 +182,15 @@ export function DraggableFrame({
     inside.set(insideBits(alertAreas, offset.get()));
   }, [alertAreas, areas, inside, offset]);
 
-  useEffect(() => movable.set(enabled), [enabled, movable]);
+  useEffect(() => ownMovable.set(enabled), [enabled, ownMovable]);
 
   const gesture = useMemo(() => {
-    const release = (velocity: number) => {
+    const release = (reported: number) => {
       'worklet';
-      travel(nearest(points.get(), offset.get() + velocity * MOMENTUM_SECONDS), velocity);
+      const stillMoving = clock() - lastTime.get() <= MOVING_MS;
+      const finger = stillMoving ? fingerVelocity.get() : 0;
+      const velocity = Math.abs(finger) > Math.abs(reported) ? finger : reported;
+      travel(releaseTarget(points.get(), offset.get(), velocity), velocity);
     };
     const pan = Gesture.Pan()
       .activeOffsetX([-ACTIVATION_DISTANCE, ACTIVATION_DISTANCE])
@@ -148,12 +199,22 @@ export function DraggableFrame({
         if (!movable.get()) return;
         dragging.set(true);
         dragStart.set(offset.get());
+        lastX.set(offset.get());
+        lastTime.set(clock());
+        fingerVelocity.set(0);
         startAreas.set(insideBits(areas.get(), offset.get()));
         if (onDragStart) scheduleOnRN(onDragStart);
       })
       .onUpdate((event) => {
         if (!dragging.get()) return;
         const x = dragStart.get() + event.translationX;
+        const now = clock();
+        const elapsed = now - lastTime.get();
+        if (elapsed >= SPEED_SPAN_MS) {
+          fingerVelocity.set(((x - lastX.get()) / elapsed) * 1000);
+          lastX.set(x);
+          lastTime.set(now);
+        }
         offset.set(x);
         if (startAreas.get() & ~insideBits(areas.get(), x)) release(event.velocityX);
       })
@@ -172,6 +233,9 @@ export function DraggableFrame({
     dragStart,
     startAreas,
     offset,
+    lastX,
+    lastTime,
+    fingerVelocity,
   ]);
 
   // Reports come from the drawn position, so a card flying out is reported as it passes by.
@@ -192,7 +256,10 @@ export function DraggableFrame({
 
   useImperativeHandle(ref, () => ({ snapTo: (index) => travel(index, 0) }), [travel]);
 
-  const moved = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const moved = useAnimatedStyle(() => ({
+    transform: [{ translateX: offset.get() }],
+    pointerEvents: movable.get() ? 'auto' : 'none',
+  }));
 
   return (
     // Vertical panning stays with the browser so that content inside can scroll.
