@@ -230,6 +230,12 @@ export function CardStack({
     };
   }, [flush, top, movables]);
 
+  // Made once per top card, so that the top card's memo holds through the deck's other renders.
+  const stamps = useMemo(
+    () => (drawn.active >= 0 ? renderStamps?.(offsets[drawn.active], drawn.active) : undefined),
+    [renderStamps, offsets, drawn.active],
+  );
+
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     // A hidden deck measures 0, which would leave no range to map the drag onto.
@@ -261,7 +267,7 @@ export function CardStack({
           rotate={activeCardRotate}
           snapPoints={snapPoints}
           alertAreas={alertAreas}
-          stamps={index === active ? renderStamps?.(offsets[index], index) : undefined}
+          stamps={index === active ? stamps : undefined}
           top={top}
           movable={movables[index]}
           beneath={movables[index - 1]}

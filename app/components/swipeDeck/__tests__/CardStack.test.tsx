@@ -416,3 +416,17 @@ test('undo during a quick series brings back only the card let go last', () => {
   drag(2, 100, 3000);
   expect(calls.at(-1)).toEqual(['like', 2]);
 });
+
+test('stamps are made once per top card, so other renders of the deck leave the top card alone', () => {
+  const stamps = jest.fn((offset: SharedValue<number>, index: number) => (
+    <View testID={`stamps ${index}`} />
+  ));
+  const { deck } = renderDeck(4, { renderStamps: stamps });
+  for (const vote of ['like', 'dislike'] as const) {
+    act(() => deck()[vote]());
+    // The deck renders once as the card is let go and once as it passes the edge.
+    frameTime();
+    settle();
+  }
+  expect(stamps.mock.calls.map(([, index]) => index)).toEqual([3, 2, 1]);
+});
