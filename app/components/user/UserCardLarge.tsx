@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
-  Pressable,
   StyleSheet,
   Text,
+  TouchableWithoutFeedback,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -62,9 +62,11 @@ export function UserCardLarge({
   return (
     <View onLayout={onLayout} style={[styles.card, style]}>
       {photos.length === 0 ? (
-        <Pressable testID="userCardLarge.photo" onPress={press} style={styles.fill}>
-          <UserPhoto />
-        </Pressable>
+        <TouchableWithoutFeedback testID="userCardLarge.photo" onPress={press}>
+          <View style={styles.pressable}>
+            <UserPhoto />
+          </View>
+        </TouchableWithoutFeedback>
       ) : (
         <PhotoPager
           ref={pager}
@@ -72,9 +74,11 @@ export function UserCardLarge({
           pageCount={photos.length}
           onPageChange={setActiveSlide}
           renderPage={(index) => (
-            <Pressable testID="userCardLarge.photo" onPress={onPhotoPress} style={styles.fill}>
-              <UserPhoto photo={photos[index]} />
-            </Pressable>
+            <TouchableWithoutFeedback testID="userCardLarge.photo" onPress={onPhotoPress}>
+              <View style={styles.pressable}>
+                <UserPhoto photo={photos[index]} />
+              </View>
+            </TouchableWithoutFeedback>
           )}
           style={styles.fill}
         />
@@ -94,15 +98,17 @@ export function UserCardLarge({
         colors={[shades.clear, shades.black]}
         style={[styles.shade, { height: containerHeight / 2 }]}
       />
-      <Pressable testID="userCardLarge.title" onPress={press} style={styles.title}>
-        <UserTitle
-          name={name}
-          size={dimensions.fontSize.xLarge}
-          color={colors.screen}
-          online={online}
-        />
-        {age === 0 ? null : <Text style={styles.age}>{strings('age', { age })}</Text>}
-      </Pressable>
+      <TouchableWithoutFeedback testID="userCardLarge.title" onPress={press}>
+        <View style={styles.title}>
+          <UserTitle
+            name={name}
+            size={dimensions.fontSize.xLarge}
+            color={colors.screen}
+            online={online}
+          />
+          {age === 0 ? null : <Text style={styles.age}>{strings('age', { age })}</Text>}
+        </View>
+      </TouchableWithoutFeedback>
     </View>
   );
 }
@@ -114,6 +120,11 @@ const styles = StyleSheet.create({
   },
   fill: {
     flex: 1,
+  },
+  // Touchables that keep no pressed state: a drag starting on the card redraws nothing.
+  pressable: {
+    flex: 1,
+    cursor: 'pointer',
   },
   dots: {
     position: 'absolute',
@@ -147,6 +158,7 @@ const styles = StyleSheet.create({
     end: 16,
     bottom: 96,
     alignItems: 'center',
+    cursor: 'pointer',
   },
   age: {
     marginTop: 2,
