@@ -85,8 +85,9 @@ const THROWN_RIGHT = 1;
 const THROWN_LEFT = 2;
 const LIKE_AREA = 'like';
 const DISLIKE_AREA = 'dislike';
-// Empty frames kept beneath the drawn cards.
-const MOUNTED_BENEATH = 2;
+// Empty frames kept beneath the drawn cards: enough for throws three frames apart, faster than
+// the reports come.
+const MOUNTED_BENEATH = 4;
 
 /**
  * A deck of cards: the top card is dragged off to the right (like) or the left (dislike), or
@@ -123,9 +124,8 @@ export function CardStack({
   const [movables] = useState(() =>
     cards.map((_, index) => makeMutable(index === cards.length - 1)),
   );
-  // What is drawn: the card a finger can pick up as last known here, the deck's state, and the
-  // card undo needs.
-  const [drawn, setDrawn] = useState({ top: cards.length - 1, active: cards.length - 1, last: -1 });
+  // What is drawn, rendered once per throw as the card passes the edge.
+  const [deck, setDeck] = useState<DeckState>({ active: cards.length - 1, last: null });
   // Throws decided but not yet reported, oldest first.
   const throws = useRef<Throw[]>([]);
   // Cards past the edge whose throw has not been heard of yet.
@@ -152,7 +152,7 @@ export function CardStack({
 
   const report = useCallback(({ index, area }: Throw) => {
     current.current = { active: index - 1, last: index };
-    setDrawn((drawn) => ({ ...drawn, active: index - 1, last: index }));
+    setDeck(current.current);
     const superlike = superliked.current === index;
     if (superlike) superliked.current = null;
     const { onLike, onDislike, onSuperlike, onCardIsOver } = callbacks.current;
@@ -178,7 +178,6 @@ export function CardStack({
         area: snapPoint === THROWN_RIGHT ? LIKE_AREA : DISLIKE_AREA,
         passed: outside.current.delete(index),
       });
-      setDrawn((drawn) => ({ ...drawn, top: Math.min(drawn.top, index - 1) }));
       flush();
     },
     [flush],
@@ -225,15 +224,15 @@ export function CardStack({
         movables[last].set(true);
         top.set(last);
         frames.current.get(last)?.snapTo(REST);
-        setDrawn((drawn) => ({ ...drawn, top: last, active: last }));
+        setDeck(current.current);
       },
     };
   }, [flush, top, movables]);
 
   // Made once per top card, so that the top card's memo holds through the deck's other renders.
   const stamps = useMemo(
-    () => (drawn.active >= 0 ? renderStamps?.(offsets[drawn.active], drawn.active) : undefined),
-    [renderStamps, offsets, drawn.active],
+    () => (deck.active >= 0 ? renderStamps?.(offsets[deck.active], deck.active) : undefined),
+    [renderStamps, offsets, deck.active],
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -242,13 +241,14 @@ export function CardStack({
     if (measured > 0) setWidth(measured);
   };
 
-  // Drawn: the card a finger can pick up, the one beneath it, the cards still flying out and the
-  // one undo brings back. Below them a few empty frames wait, so that a card let go before the
-  // next render still finds the card beneath it ready to be picked up.
-  const { top: topDrawn, active, last } = drawn;
-  const highest = Math.max(topDrawn, active);
-  const drawsContent = (index: number) => index === last || index >= topDrawn - 1;
-  const mounted = [...new Set([last, ...range(topDrawn - 1 - MOUNTED_BENEATH, highest)])]
+  // Drawn: the top card, the one beneath it and the one undo brings back; while a quick series
+  // of throws runs ahead of the reports, also the card a finger can pick up and the one beneath
+  // it. Below them a few empty frames wait, so that a card let go before the next render still
+  // finds the card beneath it ready to be picked up; cards still flying out stay mounted.
+  const { active, last } = deck;
+  const pickable = Math.min(top.get(), active);
+  const drawsContent = (index: number) => index === last || index >= pickable - 1;
+  const mounted = [...new Set([last ?? -1, ...range(pickable - 1 - MOUNTED_BENEATH, active)])]
     .filter((index) => index >= 0)
     .sort((a, b) => a - b);
 

@@ -356,7 +356,7 @@ test('the card beneath takes the next touch as soon as the top card is let go, w
   expect(frame(1)).toHaveAnimatedStyle({ transform: [{ translateX: -(w + 75) }] });
 });
 
-test('twenty throws a frame apart all count, once each, in the order they were made', () => {
+test('twenty throws three frames apart all count, once each, in the order they were made', () => {
   const { calls, props } = callbacks();
   const { deck } = renderDeck(20, props);
   const expected: [string, ...number[]][] = [];
@@ -368,7 +368,8 @@ test('twenty throws a frame apart all count, once each, in the order they were m
     else if (kind === 2) fling(index, -60, -2500);
     else fling(index, -w, 0);
     expected.push([kind === 0 || kind === 1 ? 'like' : 'dislike', index]);
-    frameTime();
+    // Far less than a card takes to reach the edge, so the throws run ahead of the reports.
+    for (let frame = 0; frame < 3; frame++) frameTime();
   }
   settle();
   expect(calls).toEqual([...expected, ['over']]);
