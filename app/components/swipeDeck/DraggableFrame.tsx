@@ -67,7 +67,7 @@ export const FLICK_VELOCITY = 1000;
 // The finger's own speed is taken over at least this span, and counts only if it was still
 // moving this recently when lifted.
 const SPEED_SPAN_MS = 16;
-const MOVING_MS = 50;
+const MOVING_MS = 100;
 // Movement before the frame takes the finger, so taps and vertical scrolls inside still work.
 const ACTIVATION_DISTANCE = 10;
 
@@ -192,6 +192,20 @@ export function DraggableFrame({
       const velocity = Math.abs(finger) > Math.abs(reported) ? finger : reported;
       travel(releaseTarget(points.get(), offset.get(), velocity), velocity);
     };
+    /** Moves the frame with the finger, and takes the finger's speed over at least `span` ms. */
+    const follow = (translationX: number, span: number) => {
+      'worklet';
+      const x = dragStart.get() + translationX;
+      const now = clock();
+      const elapsed = now - lastTime.get();
+      if (elapsed >= span && x !== lastX.get()) {
+        fingerVelocity.set(((x - lastX.get()) / elapsed) * 1000);
+        lastX.set(x);
+        lastTime.set(now);
+      }
+      offset.set(x);
+      return x;
+    };
     const pan = Gesture.Pan()
       .activeOffsetX([-ACTIVATION_DISTANCE, ACTIVATION_DISTANCE])
       .failOffsetY([-ACTIVATION_DISTANCE, ACTIVATION_DISTANCE])
@@ -207,19 +221,14 @@ export function DraggableFrame({
       })
       .onUpdate((event) => {
         if (!dragging.get()) return;
-        const x = dragStart.get() + event.translationX;
-        const now = clock();
-        const elapsed = now - lastTime.get();
-        if (elapsed >= SPEED_SPAN_MS) {
-          fingerVelocity.set(((x - lastX.get()) / elapsed) * 1000);
-          lastX.set(x);
-          lastTime.set(now);
-        }
-        offset.set(x);
+        const x = follow(event.translationX, SPEED_SPAN_MS);
         if (startAreas.get() & ~insideBits(areas.get(), x)) release(event.velocityX);
       })
       .onEnd((event) => {
-        if (dragging.get()) release(event.velocityX);
+        if (!dragging.get()) return;
+        // The web delivers the pointer's last move with its release.
+        follow(event.translationX, 1);
+        release(event.velocityX);
       });
     return testID ? pan.withTestId(testID) : pan;
   }, [
