@@ -1,11 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
 import {
-  Dimensions,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
   View,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -43,7 +41,6 @@ export function UserCardLarge({
   onPress,
   style,
 }: UserCardLargeProps) {
-  const [containerHeight, setContainerHeight] = useState(() => Dimensions.get('window').height);
   const [activeSlide, setActiveSlide] = useState(0);
   const pager = useRef<PhotoPagerHandle>(null);
 
@@ -52,15 +49,13 @@ export function UserCardLarge({
     [],
   );
   const press = () => onPress?.(handle, activeSlide);
-  const onLayout = (event: LayoutChangeEvent) =>
-    setContainerHeight(event.nativeEvent.layout.height);
 
   // A tap on a photo shows the next one; the last one hands the tap to the owner.
   const onPhotoPress = () =>
     activeSlide < photos.length - 1 ? pager.current?.setPage(activeSlide + 1) : press();
 
   return (
-    <View onLayout={onLayout} style={[styles.card, style]}>
+    <View style={[styles.card, style]}>
       {photos.length === 0 ? (
         <TouchableWithoutFeedback testID="userCardLarge.photo" onPress={press}>
           <View style={styles.pressable}>
@@ -96,7 +91,7 @@ export function UserCardLarge({
       )}
       <Gradient
         colors={[shades.clear, shades.black]}
-        style={[styles.shade, { height: containerHeight / 2 }]}
+        style={styles.shade}
       />
       <TouchableWithoutFeedback testID="userCardLarge.title" onPress={press}>
         <View style={styles.title}>
@@ -145,8 +140,10 @@ const styles = StyleSheet.create({
   inactiveDot: {
     opacity: 0.5,
   },
+  // The lower half of the card.
   shade: {
     position: 'absolute',
+    height: '50%',
     start: 0,
     end: 0,
     bottom: 0,

@@ -68,16 +68,11 @@ export function UserPhoto({
   const rounded = { borderRadius: radius };
   return (
     <View style={[styles.area, rounded, style]}>
-      <Image
-        source={images.noPhoto}
-        resizeMode="cover"
-        style={styles.fill}
-        testID="userPhoto.placeholder"
-      />
+      <CachedImage source={images.noPhoto} style={styles.fill} testID="userPhoto.placeholder" />
       <Animated.View style={[styles.fill, styles.pulse, pulsing]} />
       {uri === undefined ? null : fast && blur === 0 ? (
         <CachedImage
-          uri={uri}
+          source={{ uri }}
           style={[styles.fill, rounded]}
           onLoadEnd={stopPulse}
           testID="userPhoto.photo"

@@ -40,7 +40,7 @@ test.each([
 
 test('without a photo only the placeholder is shown', () => {
   render(<UserPhoto />);
-  expect(screen.getByTestId('userPhoto.placeholder').props.source).toBe(images.noPhoto);
+  expect(screen.getByTestId('userPhoto.placeholder').props.source).toEqual([images.noPhoto]);
   expect(screen.queryByTestId('userPhoto.photo')).toBeNull();
 });
 
