@@ -89,10 +89,7 @@ export function UserCardLarge({
           ))}
         </View>
       )}
-      <Gradient
-        colors={[shades.clear, shades.black]}
-        style={styles.shade}
-      />
+      <Gradient colors={[shades.clear, shades.black]} style={styles.shade} />
       <TouchableWithoutFeedback testID="userCardLarge.title" onPress={press}>
         <View style={styles.title}>
           <UserTitle
