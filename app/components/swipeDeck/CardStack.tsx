@@ -70,6 +70,11 @@ interface DeckState {
   last: number | null;
 }
 
+interface Drawn extends DeckState {
+  /** The card a finger can pick up: below `active` while a quick series runs ahead of reports. */
+  pickable: number;
+}
+
 /** A card on its way out: the deck decided the throw when it was let go. */
 interface Throw {
   index: number;
@@ -125,7 +130,11 @@ export function CardStack({
     cards.map((_, index) => makeMutable(index === cards.length - 1)),
   );
   // What is drawn, rendered once per throw as the card passes the edge.
-  const [deck, setDeck] = useState<DeckState>({ active: cards.length - 1, last: null });
+  const [deck, setDeck] = useState<Drawn>({
+    active: cards.length - 1,
+    last: null,
+    pickable: cards.length - 1,
+  });
   // Throws decided but not yet reported, oldest first.
   const throws = useRef<Throw[]>([]);
   // Cards past the edge whose throw has not been heard of yet.
@@ -152,7 +161,8 @@ export function CardStack({
 
   const report = useCallback(({ index, area }: Throw) => {
     current.current = { active: index - 1, last: index };
-    setDeck(current.current);
+    const ahead = throws.current.map((pending) => pending.index - 1);
+    setDeck({ ...current.current, pickable: Math.min(index - 1, ...ahead) });
     const superlike = superliked.current === index;
     if (superlike) superliked.current = null;
     const { onLike, onDislike, onSuperlike, onCardIsOver } = callbacks.current;
@@ -224,7 +234,7 @@ export function CardStack({
         movables[last].set(true);
         top.set(last);
         frames.current.get(last)?.snapTo(REST);
-        setDeck(current.current);
+        setDeck({ ...current.current, pickable: last });
       },
     };
   }, [flush, top, movables]);
@@ -245,8 +255,7 @@ export function CardStack({
   // of throws runs ahead of the reports, also the card a finger can pick up and the one beneath
   // it. Below them a few empty frames wait, so that a card let go before the next render still
   // finds the card beneath it ready to be picked up; cards still flying out stay mounted.
-  const { active, last } = deck;
-  const pickable = Math.min(top.get(), active);
+  const { active, last, pickable } = deck;
   const drawsContent = (index: number) => index === last || index >= pickable - 1;
   const mounted = [...new Set([last ?? -1, ...range(pickable - 1 - MOUNTED_BENEATH, active)])]
     .filter((index) => index >= 0)

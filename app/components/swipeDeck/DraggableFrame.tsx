@@ -44,7 +44,7 @@ export interface DraggableFrameProps {
   enabled?: boolean;
   /**
    * Read on the UI thread instead of `enabled` when given, so that the owner can hand the finger
-   * to another frame without a render. A frame that cannot be picked up lets touches through.
+   * to another frame without a render.
    */
   movable?: SharedValue<boolean>;
   /**
@@ -59,8 +59,10 @@ export interface DraggableFrameProps {
   ref?: Ref<DraggableFrameHandle>;
 }
 
-// How far ahead the release velocity is projected when picking the snap point.
-const MOMENTUM_SECONDS = 0.2;
+// Where a release coasts to when it slows down as a scrolled list does (a deceleration rate of
+// 0.998 per millisecond): velocity × 0.998 / (1 − 0.998) ms ahead, half a second.
+const DECELERATION_RATE = 0.998;
+const MOMENTUM_SECONDS = DECELERATION_RATE / (1 - DECELERATION_RATE) / 1000;
 // A release at least this fast (points per second, 1 per millisecond) is a flick: the frame goes
 // on to the snap point ahead of it, however short the drag was.
 export const FLICK_VELOCITY = 1000;
@@ -98,18 +100,21 @@ function nearest(points: readonly number[], x: number): number {
 
 /**
  * The snap point a release at `x` with `velocity` travels to: the one nearest to where the
- * momentum would carry the frame, and for a flick the nearest of those lying ahead of it.
+ * momentum would carry the frame, though never past the first one ahead of it; a flick goes on to
+ * that first one however short the drag was.
  */
 export function releaseTarget(points: readonly number[], x: number, velocity: number): number {
   'worklet';
-  const projected = x + velocity * MOMENTUM_SECONDS;
-  if (Math.abs(velocity) < FLICK_VELOCITY) return nearest(points, projected);
-  let best = -1;
+  let ahead = -1;
   points.forEach((point, k) => {
     if ((point - x) * velocity <= 0) return;
-    if (best < 0 || Math.abs(point - projected) < Math.abs(points[best] - projected)) best = k;
+    if (ahead < 0 || Math.abs(point - x) < Math.abs(points[ahead] - x)) ahead = k;
   });
-  return best < 0 ? nearest(points, projected) : best;
+  const projected = x + velocity * MOMENTUM_SECONDS;
+  if (ahead < 0) return nearest(points, projected);
+  if (Math.abs(velocity) >= FLICK_VELOCITY) return ahead;
+  const overshoot = (projected - points[ahead]) * velocity > 0;
+  return nearest(points, overshoot ? points[ahead] : projected);
 }
 
 /**
@@ -141,8 +146,10 @@ export function DraggableFrame({
   const dragStart = useSharedValue(0);
   // The areas the frame was inside when the drag started.
   const startAreas = useSharedValue(0);
-  // The snap point the frame rests at or travels to; −1 until the frame is placed.
+  // The snap point the frame rests at or travels to, and the one it was placed at; −1 until the
+  // frame is placed.
   const target = useSharedValue(-1);
+  const home = useSharedValue(-1);
   const inside = useSharedValue(0);
   // The finger's last position, time and speed: the web's estimate of the release velocity
   // falls towards 0 when the pointer rests a moment before it is lifted.
@@ -172,9 +179,10 @@ export function DraggableFrame({
   useLayoutEffect(() => {
     points.set(snapPoints);
     const index = target.get() < 0 ? nearest(snapPoints, offset.get()) : target.get();
+    if (home.get() < 0) home.set(index);
     target.set(index);
     if (!dragging.get()) offset.set(snapPoints[index]);
-  }, [snapPoints, points, dragging, offset, target]);
+  }, [snapPoints, points, dragging, offset, target, home]);
 
   // New areas are taken as they lie, without reports.
   useLayoutEffect(() => {
@@ -265,9 +273,13 @@ export function DraggableFrame({
 
   useImperativeHandle(ref, () => ({ snapTo: (index) => travel(index, 0) }), [travel]);
 
+  // From the moment it is picked up until it is back where it was placed, the frame lets touches
+  // through to what lies beneath: a finger that comes down as soon as the frame is let go finds
+  // the next one, though the frame's new style is only applied at the next frame. The drag itself
+  // keeps the pointer it started with.
   const moved = useAnimatedStyle(() => ({
     transform: [{ translateX: offset.get() }],
-    pointerEvents: movable.get() ? 'auto' : 'none',
+    pointerEvents: dragging.get() || target.get() !== home.get() ? 'none' : 'auto',
   }));
 
   return (

@@ -311,7 +311,13 @@ test.each([
   { move: 'a short flick at 1 point per ms', translationX: 30, velocityX: 1000, report: 'like' },
   { move: 'a short flick to the left', translationX: -30, velocityX: -1200, report: 'dislike' },
   { move: 'a 120 point flick in three frames', translationX: 120, velocityX: 2400, report: 'like' },
-  { move: 'a short drag a little slower', translationX: 30, velocityX: 900, report: null },
+  { move: 'a short slow drag', translationX: 30, velocityX: 300, report: null },
+  {
+    move: 'a drag of 30 % of the width at half a point per ms',
+    translationX: 0.3 * w,
+    velocityX: 500,
+    report: 'like',
+  },
   {
     move: 'a slow drag of a third of the width',
     translationX: w / 3,
@@ -333,6 +339,8 @@ test.each([
 test('the card beneath takes the next touch as soon as the top card is let go, which flies on', () => {
   const { calls, props } = callbacks();
   renderDeck(3, props);
+  // Already open to touches, so that nothing needs to be applied before it can take one.
+  expect(frame(1)).toHaveAnimatedStyle({ pointerEvents: 'auto' });
   fling(2, 100, 3000);
   frameTime();
   const flying = getAnimatedStyle(frame(2)).transform as [{ translateX: number }];
