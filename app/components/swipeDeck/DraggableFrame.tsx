@@ -65,9 +65,9 @@ const DECELERATION_RATE = 0.998;
 const MOMENTUM_SECONDS = DECELERATION_RATE / (1 - DECELERATION_RATE) / 1000;
 // A release at least this fast (points per second, 1 per millisecond) is a flick: the frame goes
 // on to the snap point ahead of it, however short the drag was.
-export const FLICK_VELOCITY = 1000;
-// The finger's own speed is taken over at least this span, and counts only if it was still
-// moving this recently when lifted.
+const FLICK_VELOCITY = 1000;
+// The finger's own speed is taken over at least this span; a finger that has not moved for the
+// last MOVING_MS when it is lifted has none.
 const SPEED_SPAN_MS = 16;
 const MOVING_MS = 100;
 // Movement before the frame takes the finger, so taps and vertical scrolls inside still work.
@@ -99,11 +99,21 @@ function nearest(points: readonly number[], x: number): number {
 }
 
 /**
+ * The speed a frame is let go with: the faster of the gesture's estimate and the finger's own last
+ * speed; none for a finger held still before it is lifted, whatever is still reported.
+ */
+export function releaseVelocity(reported: number, finger: number, stillForMs: number): number {
+  'worklet';
+  if (stillForMs > MOVING_MS) return 0;
+  return Math.abs(finger) > Math.abs(reported) ? finger : reported;
+}
+
+/**
  * The snap point a release at `x` with `velocity` travels to: the one nearest to where the
  * momentum would carry the frame, though never past the first one ahead of it; a flick goes on to
  * that first one however short the drag was.
  */
-export function releaseTarget(points: readonly number[], x: number, velocity: number): number {
+function releaseTarget(points: readonly number[], x: number, velocity: number): number {
   'worklet';
   let ahead = -1;
   points.forEach((point, k) => {
@@ -151,8 +161,9 @@ export function DraggableFrame({
   const target = useSharedValue(-1);
   const home = useSharedValue(-1);
   const inside = useSharedValue(0);
-  // The finger's last position, time and speed: the web's estimate of the release velocity
-  // falls towards 0 when the pointer rests a moment before it is lifted.
+  // The finger's last position, time and speed: the web's estimate of the release velocity may
+  // fall to 0 when the pointer rests a moment before it is lifted, or keep the speed of moves
+  // made long before.
   const lastX = useSharedValue(0);
   const lastTime = useSharedValue(0);
   const fingerVelocity = useSharedValue(0);
@@ -195,9 +206,7 @@ export function DraggableFrame({
   const gesture = useMemo(() => {
     const release = (reported: number) => {
       'worklet';
-      const stillMoving = clock() - lastTime.get() <= MOVING_MS;
-      const finger = stillMoving ? fingerVelocity.get() : 0;
-      const velocity = Math.abs(finger) > Math.abs(reported) ? finger : reported;
+      const velocity = releaseVelocity(reported, fingerVelocity.get(), clock() - lastTime.get());
       travel(releaseTarget(points.get(), offset.get(), velocity), velocity);
     };
     /** Moves the frame with the finger, and takes the finger's speed over at least `span` ms. */

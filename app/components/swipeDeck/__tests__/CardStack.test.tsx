@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Card, CardStack, type CardStackHandle, type CardStackProps } from '..';
+import { releaseVelocity } from '../DraggableFrame';
 
 const w = Dimensions.get('window').width;
 
@@ -334,6 +335,14 @@ test.each([
   expect(calls).toEqual(report ? [[report, 2]] : []);
   const side = report === 'like' ? 1 : report === 'dislike' ? -1 : 0;
   expect(frame(2)).toHaveAnimatedStyle({ transform: [{ translateX: side * (w + 75) }] });
+});
+
+test.each([
+  { finger: 'still moving, reported faster', reported: 800, own: 300, still: 10, velocity: 800 },
+  { finger: 'still moving, reported at rest', reported: 0, own: -1200, still: 16, velocity: -1200 },
+  { finger: 'held still before lifting', reported: -820, own: -820, still: 150, velocity: 0 },
+])('a finger $finger is let go at $velocity points per second', (row) => {
+  expect(releaseVelocity(row.reported, row.own, row.still)).toBe(row.velocity);
 });
 
 test('the card beneath takes the next touch as soon as the top card is let go, which flies on', () => {
