@@ -70,6 +70,9 @@ const FLICK_VELOCITY = 1000;
 // last MOVING_MS when it is lifted has none.
 const SPEED_SPAN_MS = 16;
 const MOVING_MS = 100;
+// A quick spring that stops where it first reaches the snap point: a thrown frame is done as it
+// arrives, instead of easing in long after it has left the screen.
+const SNAP_SPRING = { damping: 110, mass: 4, stiffness: 900, overshootClamping: true };
 // Movement before the frame takes the finger, so taps and vertical scrolls inside still work.
 const ACTIVATION_DISTANCE = 10;
 
@@ -180,7 +183,7 @@ export function DraggableFrame({
         'worklet';
         if (finished) offset.set(point);
       };
-      offset.set(withSpring(point, { velocity: startVelocity }, arrived));
+      offset.set(withSpring(point, { ...SNAP_SPRING, velocity: startVelocity }, arrived));
     },
     [points, dragging, offset, target, onSnap],
   );
@@ -282,13 +285,12 @@ export function DraggableFrame({
 
   useImperativeHandle(ref, () => ({ snapTo: (index) => travel(index, 0) }), [travel]);
 
-  // From the moment it is picked up until it is back where it was placed, the frame lets touches
-  // through to what lies beneath: a finger that comes down as soon as the frame is let go finds
-  // the next one, though the frame's new style is only applied at the next frame. The drag itself
-  // keeps the pointer it started with.
+  // Away from where it was placed, on its way out or out, the frame lets touches through to what
+  // lies beneath. Frames at their place stay open to touches whether they can be picked up or
+  // not, so the one beneath a thrown frame takes a finger at once, before any new style applies.
   const moved = useAnimatedStyle(() => ({
     transform: [{ translateX: offset.get() }],
-    pointerEvents: dragging.get() || target.get() !== home.get() ? 'none' : 'auto',
+    pointerEvents: target.get() !== home.get() ? 'none' : 'auto',
   }));
 
   return (
