@@ -33,7 +33,7 @@ const HZ = 60;
 const DRAG_MOVES = 30;
 const AFTER_THROW_MS = 500;
 // Throws measured per deck of 100: half watched undisturbed, half probed for the next card.
-const MEASURED_THROWS = 6;
+const MEASURED_THROWS = 4;
 const SERIES = 20;
 const HEAP_THROWS = 200;
 const DISCOVER_MEMBERS = HEAP_THROWS + 20;
@@ -98,7 +98,9 @@ function servePage() {
     try {
       if (!file.startsWith(root)) throw new Error('outside');
       const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+      res.writeHead(200, {
+        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      });
       res.end(body);
     } catch {
       res.writeHead(404).end();
@@ -188,11 +190,13 @@ async function swipe(page, dx, moves) {
 }
 
 const now = (page) => page.evaluate(() => performance.now());
-const frame = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+const frame = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
 /** The middle of the card at this place in the order of play, or null when it is not drawn. */
 function cardAt(page, variant, position) {
-  const find = variant === 'discover' ? { text: memberName(position) } : { testId: `benchCard-${position}` };
+  const find =
+    variant === 'discover' ? { text: memberName(position) } : { testId: `benchCard-${position}` };
   return page.evaluate(({ testId, text }) => {
     let element = null;
     if (testId) {
@@ -248,7 +252,7 @@ async function openVariant(page, variant, cards, env) {
     await page.locator(`[data-testid="benchCard-0"]`).waitFor();
   }
   // Images and first layouts settle before anything is timed.
-  await sleep(800);
+  await sleep(500);
 }
 
 /** React commits per drag frame and the p95 frame interval while the top card is dragged. */
@@ -265,8 +269,11 @@ async function measureDrag(page) {
   await page.mouse.up();
   const { commits, frames } = await records(page);
   const gaps = intervals(frames, from, to);
-  await sleep(600);
-  return { commitsPerFrame: within(commits, from, to) / Math.max(1, gaps.length), dragP95: percentile(gaps, 0.95) };
+  await sleep(400);
+  return {
+    commitsPerFrame: within(commits, from, to) / Math.max(1, gaps.length),
+    dragP95: percentile(gaps, 0.95),
+  };
 }
 
 /** The time of the throw's report: the deck's callback, or the screen's vote request. */
@@ -281,7 +288,7 @@ async function watchedThrow(page, variant, direction) {
   await page.evaluate(() => window.__bench.reset());
   await swipe(page, direction * WIDTH * 0.75, DRAG_MOVES / 2);
   const release = await page.evaluate(() => window.__bench.releases.at(-1));
-  await sleep(AFTER_THROW_MS + 100);
+  await sleep(AFTER_THROW_MS + 50);
   const data = await records(page);
   const end = release + AFTER_THROW_MS;
   const gaps = intervals(data.frames, release, end);
@@ -308,6 +315,11 @@ async function probedThrow(page, variant, position, direction) {
   while ((await now(page)) - release < 1500) {
     const before = await cardAt(page, variant, position + 1);
     const thrown = await cardAt(page, variant, position);
+    // A card not drawn yet cannot be picked up.
+    if (!before) {
+      await frame(page);
+      continue;
+    }
     await page.mouse.move(GRIP.x, GRIP.y);
     await page.mouse.down();
     const downAt = await now(page);
@@ -315,21 +327,30 @@ async function probedThrow(page, variant, position, direction) {
     await page.mouse.move(GRIP.x + 40, GRIP.y);
     await frame(page);
     const after = await cardAt(page, variant, position + 1);
-    const moved = before && after ? after.x - before.x : 0;
+    const moved = after ? after.x - before.x : 0;
     const thrownNow = await cardAt(page, variant, position);
+    // A card picked up is put back slowly, so that letting go does not flick it away.
+    if (Math.abs(moved) > 2) {
+      await paced(4, HZ, (k) => page.mouse.move(GRIP.x + 40 - 10 * k, GRIP.y));
+      await sleep(150);
+    }
     await page.mouse.up();
-    if (process.env.BENCH_DEBUG) console.error('probe', variant, position, downAt - release, before, after, thrown, thrownNow);
+    if (process.env.BENCH_DEBUG)
+      console.error('probe', variant, position, downAt - release, before, after, thrown, thrownNow);
     if (moved >= 10 && moved <= 60) {
       ready = downAt - release;
       // Still flying: further out than at the last look, or already off the screen.
       const out = (box) => (box ? Math.abs(box.x - WIDTH / 2) : Infinity);
-      flying = !!thrownNow && (out(thrownNow) > out(thrown ?? lastThrown) || out(thrownNow) > WIDTH / 2);
+      flying =
+        !!thrownNow && (out(thrownNow) > out(thrown ?? lastThrown) || out(thrownNow) > WIDTH / 2);
       break;
     }
     lastThrown = thrown ?? lastThrown;
     await frame(page);
   }
-  await sleep(700);
+  await sleep(500);
+  if (process.env.BENCH_DEBUG)
+    await page.screenshot({ path: `.tmp/probe-${variant}-${position}.png` });
   return { ready, flying };
 }
 
@@ -341,7 +362,7 @@ async function series(page, variant, env, moves, share) {
   for (let k = 0; k < SERIES; k += 1) {
     await swipe(page, (k % 2 ? -1 : 1) * WIDTH * share, moves);
   }
-  await sleep(1500);
+  await sleep(1000);
   const positions =
     variant === 'discover'
       ? env.votes.map((id) => env.positionOf.get(id))
@@ -365,8 +386,6 @@ async function topPosition(page, variant, env) {
 }
 
 async function visit(page, cdp, variant, cpu, cards, env) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await openVariant(page, variant, cards, env);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const result = { ...(await measureDrag(page)) };
   // Three cards give two throws with a card left beneath: one watched, one probed.
@@ -391,15 +410,14 @@ async function visit(page, cdp, variant, cpu, cards, env) {
   });
   if (cards >= MEASURED_THROWS + 2 * SERIES) {
     result.quick = await series(page, variant, env, 6, 0.6);
-    result.frantic = await series(page, variant, env, 3, 0.4);
+    result.frantic = await series(page, variant, env, 3, 0.6);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return result;
 }
 
 /** JS heap after a forced collection, before and after 200 throws, at normal CPU. */
-async function heapRun(page, cdp, variant, env) {
-  await openVariant(page, variant, variant === 'discover' ? DISCOVER_MEMBERS : 100, env);
+async function heapRun(page, cdp) {
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
@@ -411,7 +429,7 @@ async function heapRun(page, cdp, variant, env) {
   let reported = 0;
   for (let k = 0; k < HEAP_THROWS; k += 1) {
     await swipe(page, (k % 2 ? -1 : 1) * WIDTH * 0.75, 8);
-    await sleep(150);
+    await sleep(50);
     // The records grow with the run: keep only what is needed, so they weigh nothing.
     reported += await page.evaluate(() => {
       const { reports, votes } = window.__bench;
@@ -428,7 +446,8 @@ async function heapRun(page, cdp, variant, env) {
 // ---- Discover: the service, its members and the votes it receives ----------------------------
 
 async function startDiscover() {
-  exportWeb({ quiet: true });
+  // BENCH_EXPORT=0 reuses the client already in dist/.
+  if (process.env.BENCH_EXPORT !== '0') exportWeb({ quiet: true });
   const { startDevService } = await import('../dev-service/server.ts');
   const { facebookMember } = await import('../dev-service/seed.ts');
   const { DEV_FACEBOOK_USER } = await import('../dev-service/routes/signIn.ts');
@@ -528,13 +547,19 @@ function printTable(results, heaps) {
   for (const cpu of CPUS) {
     for (const cards of DECKS) {
       const tag = `(${cpu}× CPU, ${cards} cards)`;
-      const runs = (variant) => results.filter((r) => r.variant === variant && r.cpu === cpu && r.cards === cards);
+      const runs = (variant) =>
+        results.filter((r) => r.variant === variant && r.cpu === cpu && r.cards === cards);
       for (const [key, label, format] of ROWS) {
         const medianOf = (variant) => median(runs(variant).map((r) => r[key]));
         rows.push([
           `${label} ${tag}`,
           ...VARIANTS.map((variant) =>
-            cell(variant, medianOf(variant), peersHere.map((p) => [p, medianOf(p)]), format),
+            cell(
+              variant,
+              medianOf(variant),
+              peersHere.map((p) => [p, medianOf(p)]),
+              format,
+            ),
           ),
         ]);
       }
@@ -542,7 +567,14 @@ function printTable(results, heaps) {
       for (const [key, label] of SERIES_ROWS) {
         rows.push([
           `${label} ${tag}`,
-          ...VARIANTS.map((variant) => seriesCell(variant, runs(variant).map((r) => r[key]).filter(Boolean))),
+          ...VARIANTS.map((variant) =>
+            seriesCell(
+              variant,
+              runs(variant)
+                .map((r) => r[key])
+                .filter(Boolean),
+            ),
+          ),
         ]);
       }
     }
@@ -557,7 +589,12 @@ function printTable(results, heaps) {
       rows.push([
         label,
         ...VARIANTS.map((variant) =>
-          cell(variant, of(variant, key) ?? NaN, peersHere.map((p) => [p, of(p, key)]), mb),
+          cell(
+            variant,
+            of(variant, key) ?? NaN,
+            peersHere.map((p) => [p, of(p, key)]),
+            mb,
+          ),
         ),
       ]);
     }
@@ -583,34 +620,50 @@ const env = { pageUrl, ...discover };
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const results = [];
 const heaps = new Map();
-try {
+
+/** A fresh context for each visit, so that no visit inherits the stored state of another. */
+async function inFreshPage(variant, cards, measure) {
   const context = await browser.newContext({
     viewport: { width: WIDTH, height: HEIGHT },
     geolocation: { latitude: 41.0082, longitude: 28.9784 },
     permissions: ['geolocation', 'notifications'],
   });
-  await context.addInitScript(instrument);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
+  try {
+    await context.addInitScript(instrument);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await openVariant(page, variant, cards, env);
+    // The production bundles must call the hook, or every commit figure would read 0.
+    if ((await page.evaluate(() => window.__bench.commits.length)) === 0) {
+      throw new Error(`The DevTools hook saw no React commit in ${variant}.`);
+    }
+    return await measure(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
 
-  // The production bundles must call the hook, or every commit figure would read 0.
-  await openVariant(page, VARIANTS.find((v) => v !== 'discover') ?? 'discover', 3, env);
-  const commits = await page.evaluate(() => window.__bench.commits.length);
-  if (commits === 0) throw new Error('The DevTools hook saw no React commit.');
-
+try {
   for (let rep = 1; rep <= REPS; rep += 1) {
     for (const cpu of CPUS) {
       for (const cards of DECKS) {
         for (const variant of VARIANTS) {
-          results.push({ variant, cpu, cards, ...(await visit(page, cdp, variant, cpu, cards, env)) });
+          const figures = await inFreshPage(variant, cards, (page, cdp) =>
+            visit(page, cdp, variant, cpu, cards, env),
+          );
+          results.push({ variant, cpu, cards, ...figures });
         }
       }
     }
-    console.error(`repetition ${rep} of ${REPS} done after ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    const seconds = ((Date.now() - started) / 1000).toFixed(0);
+    console.error(`repetition ${rep} of ${REPS} done after ${seconds} s`);
   }
   if (HEAP) {
-    for (const variant of VARIANTS) heaps.set(variant, await heapRun(page, cdp, variant, env));
+    for (const variant of VARIANTS) {
+      const cards = variant === 'discover' ? DISCOVER_MEMBERS : 100;
+      heaps.set(variant, await inFreshPage(variant, cards, (page, cdp) => heapRun(page, cdp)));
+    }
   }
 } finally {
   await browser.close();
@@ -630,6 +683,6 @@ of the width and back. A measured throw is a drag of 3/4 of the width in ${DRAG_
 the deck's callback (the Discover screen: the start of its vote request); "draggable" is the first
 short probe drag, tried every frame after release, that moves the next card with the pointer.
 "After a throw" is the ${AFTER_THROW_MS} ms after release. A 3-card deck gives one watched and one
-probed throw. Quick throws: drags of 60 % of the width in 6 moves; frantic: flicks of 40 % in 3
+probed throw. Quick throws: drags of 60 % of the width in 6 moves; frantic: flicks of 60 % in 3
 moves, none waiting; order counts the repetitions in which reports came in order.
 Heap: the bench page starts a fresh deck when its last card is reported; Discover has ${DISCOVER_MEMBERS} members.`);
