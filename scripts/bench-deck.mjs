@@ -181,10 +181,12 @@ const DRIFT = 0.05;
 
 /** Drags from the grip `dx` points sideways in `moves` moves at 60 per second, then lets go. */
 async function swipe(page, dx, moves) {
-  await page.mouse.move(GRIP.x, GRIP.y);
+  // Taken on the side it leaves from, so that the finger stays on the screen all the way.
+  const from = GRIP.x - dx / 2;
+  await page.mouse.move(from, GRIP.y);
   await page.mouse.down();
   await paced(moves, HZ, (k) =>
-    page.mouse.move(GRIP.x + (dx * k) / moves, GRIP.y + (Math.abs(dx) * DRIFT * k) / moves),
+    page.mouse.move(from + (dx * k) / moves, GRIP.y + (Math.abs(dx) * DRIFT * k) / moves),
   );
   await page.mouse.up();
 }
@@ -266,6 +268,8 @@ async function measureDrag(page) {
     page.mouse.move(GRIP.x + 130 * Math.sin((Math.PI * k) / DRAG_MOVES), GRIP.y),
   );
   const to = await now(page);
+  // Held still before it is let go, so that the swing back is not taken for a flick.
+  await sleep(150);
   await page.mouse.up();
   const { commits, frames } = await records(page);
   const gaps = intervals(frames, from, to);
