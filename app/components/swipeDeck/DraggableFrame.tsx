@@ -17,6 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useClickGuard } from './clickGuard';
+import { usePassThrough } from './passThrough';
 
 /** A half-plane of horizontal offsets: the frame is inside while min ≤ offset ≤ max. */
 export interface AlertArea {
@@ -149,6 +150,7 @@ export function DraggableFrame({
   ref,
 }: DraggableFrameProps) {
   const { surface, onDragStart } = useClickGuard();
+  const { frame, letTouchesThrough } = usePassThrough();
   // Settings and state the gesture reads on the UI thread, so that new settings or a throw do
   // not rebuild the gesture.
   const points = useSharedValue(snapPoints);
@@ -176,6 +178,7 @@ export function DraggableFrame({
       'worklet';
       dragging.set(false);
       target.set(index);
+      if (index !== home.get()) letTouchesThrough?.();
       onSnap?.(index);
       const point = points.get()[index];
       // Once there, a plain value replaces the animation, which the offset would keep otherwise.
@@ -185,7 +188,7 @@ export function DraggableFrame({
       };
       offset.set(withSpring(point, { ...SNAP_SPRING, velocity: startVelocity }, arrived));
     },
-    [points, dragging, offset, target, onSnap],
+    [points, dragging, offset, target, home, onSnap, letTouchesThrough],
   );
 
   // A new frame rests at the snap point nearest its offset; new snap points (the owner was
@@ -296,7 +299,7 @@ export function DraggableFrame({
   return (
     // Vertical panning stays with the browser so that content inside can scroll.
     <GestureDetector gesture={gesture} touchAction="pan-y">
-      <Animated.View testID={testID} style={[styles.frame, style, moved]}>
+      <Animated.View ref={frame} testID={testID} style={[styles.frame, style, moved]}>
         <View ref={surface} style={styles.frame}>
           {children}
         </View>
