@@ -60,7 +60,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e-artifacts/**', 'test-results/**'],
+    ignores: [
+      'dist/**',
+      'bench-build/**',
+      'node_modules/**',
+      '.expo/**',
+      'e2e-artifacts/**',
+      'test-results/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -21,7 +21,8 @@ const PRICE = CREDIT_VALUES.send_super_like;
 const topCard = (page: Page) =>
   page.evaluate(() => {
     const cards = Array.from(document.querySelectorAll('[data-testid^="cardStack.card."]'));
-    const top = cards.find((card) => getComputedStyle(card).pointerEvents !== 'none');
+    // Drawn in the order of the deck: the last card open to the pointer lies on top.
+    const top = cards.filter((card) => getComputedStyle(card).pointerEvents !== 'none').at(-1);
     if (!(top instanceof HTMLElement)) return null;
     return {
       name: top.innerText.split('\n')[0],
@@ -159,9 +160,9 @@ test('with too few diamonds the superlike card comes back', async ({ page, servi
   const trip = page.evaluate(
     () =>
       new Promise<number>((resolve) => {
-        const card = Array.from(document.querySelectorAll('[data-testid^="cardStack.card."]')).find(
-          (element) => getComputedStyle(element).pointerEvents !== 'none',
-        );
+        const card = Array.from(document.querySelectorAll('[data-testid^="cardStack.card."]'))
+          .filter((element) => getComputedStyle(element).pointerEvents !== 'none')
+          .at(-1);
         if (!card) throw new Error('No card in play.');
         let furthest = 0;
         const frame = () => {

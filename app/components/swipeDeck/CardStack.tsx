@@ -26,6 +26,7 @@ import Animated, {
   useAnimatedStyle,
   type SharedValue,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { Card } from './Card';
 import {
   DraggableFrame,
@@ -69,6 +70,19 @@ interface DeckState {
   last: number | null;
 }
 
+interface Drawn extends DeckState {
+  /** The card a finger can pick up: below `active` while a quick series runs ahead of reports. */
+  pickable: number;
+}
+
+/** A card on its way out: the deck decided the throw when it was let go. */
+interface Throw {
+  index: number;
+  area: typeof LIKE_AREA | typeof DISLIKE_AREA;
+  /** The card has passed the deck's edge, so its report is due once those before it are. */
+  passed: boolean;
+}
+
 // A thrown card comes to rest this far beyond the deck's edge.
 const THROWN_BEYOND = 75;
 const REST = 0;
@@ -76,12 +90,17 @@ const THROWN_RIGHT = 1;
 const THROWN_LEFT = 2;
 const LIKE_AREA = 'like';
 const DISLIKE_AREA = 'dislike';
+// Empty frames kept beneath the drawn cards: enough for throws three frames apart, faster than
+// the reports come.
+const MOUNTED_BENEATH = 4;
 
 /**
  * A deck of cards: the top card is dragged off to the right (like) or the left (dislike), or
- * thrown by the owner. Throws are reported with the card's index as the card passes the deck's
- * edge. Tilt and the growth of the card beneath follow the drag offset on the UI thread, so a
- * drag draws nothing in React; only the top two cards and the last thrown one are mounted.
+ * thrown by the owner. A throw is decided on the UI thread the moment the card is let go, and the
+ * card beneath can be picked up at once while the thrown one flies on; throws are reported with
+ * the card's index, in the order they were made, as each card passes the deck's edge. Tilt and
+ * the growth of the card beneath follow the drag offset on the UI thread, so a drag draws nothing
+ * in React; only the cards near the top and the last thrown one are mounted.
  * Directions are physical in every reading direction: right is always a like.
  */
 export function CardStack({
@@ -102,10 +121,25 @@ export function CardStack({
   // One offset per card plus one always at rest, which the top card's scale reads.
   const [offsets] = useState(() => Array.from({ length: cards.length + 1 }, () => makeMutable(0)));
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
-  const [deck, setDeck] = useState<DeckState>({ active: cards.length - 1, last: null });
   // What the handle and the callbacks see: updated before any callback runs.
-  const current = useRef(deck);
-  const isSuperlike = useRef(false);
+  const current = useRef<DeckState>({ active: cards.length - 1, last: null });
+  // The card a finger can pick up, and one flag per card telling whether it is that card: both
+  // move on the UI thread as soon as a throw is decided.
+  const [top] = useState(() => makeMutable(cards.length - 1));
+  const [movables] = useState(() =>
+    cards.map((_, index) => makeMutable(index === cards.length - 1)),
+  );
+  // What is drawn, rendered once per throw as the card passes the edge.
+  const [deck, setDeck] = useState<Drawn>({
+    active: cards.length - 1,
+    last: null,
+    pickable: cards.length - 1,
+  });
+  // Throws decided but not yet reported, oldest first.
+  const throws = useRef<Throw[]>([]);
+  // Cards past the edge whose throw has not been heard of yet.
+  const outside = useRef(new Set<number>());
+  const superliked = useRef<number | null>(null);
   const frames = useRef(new Map<number, DraggableFrameHandle>());
   const callbacks = useRef({ onLike, onDislike, onSuperlike, onUndo, onCardIsOver });
   useLayoutEffect(() => {
@@ -125,22 +159,53 @@ export function CardStack({
     [width],
   );
 
-  const apply = (next: DeckState) => {
-    current.current = next;
-    setDeck(next);
-  };
-
-  const onAlert = useCallback((index: number, area: string, event: AlertEvent) => {
-    // Only the card in play can be thrown; cards coming back report nothing.
-    if (event !== 'leave' || index !== current.current.active) return;
-    const superlike = isSuperlike.current;
-    isSuperlike.current = false;
+  const report = useCallback(({ index, area }: Throw) => {
+    current.current = { active: index - 1, last: index };
+    const ahead = throws.current.map((pending) => pending.index - 1);
+    setDeck({ ...current.current, pickable: Math.min(index - 1, ...ahead) });
+    const superlike = superliked.current === index;
+    if (superlike) superliked.current = null;
     const { onLike, onDislike, onSuperlike, onCardIsOver } = callbacks.current;
-    const report = area === LIKE_AREA ? (superlike ? onSuperlike : onLike) : onDislike;
-    apply({ active: index - 1, last: index });
-    report?.(index);
+    const callback = area === LIKE_AREA ? (superlike ? onSuperlike : onLike) : onDislike;
+    callback?.(index);
     if (index === 0) onCardIsOver?.();
   }, []);
+
+  /** Reports the throws whose cards have passed the edge, up to the first one still on its way. */
+  const flush = useCallback(
+    (all = false) => {
+      while (throws.current.length > 0 && (all || throws.current[0].passed)) {
+        report(throws.current.shift()!);
+      }
+    },
+    [report],
+  );
+
+  const onThrow = useCallback(
+    (index: number, snapPoint: number) => {
+      throws.current.push({
+        index,
+        area: snapPoint === THROWN_RIGHT ? LIKE_AREA : DISLIKE_AREA,
+        passed: outside.current.delete(index),
+      });
+      flush();
+    },
+    [flush],
+  );
+
+  const onAlert = useCallback(
+    (index: number, area: string, event: AlertEvent) => {
+      // Only a thrown card is reported; cards coming back report nothing.
+      const thrown = throws.current.find((candidate) => candidate.index === index);
+      if (event === 'enter') outside.current.delete(index);
+      if (event !== 'leave') return;
+      // A card dragged past the edge may be heard of here before its throw is.
+      if (!thrown) outside.current.add(index);
+      else thrown.passed = true;
+      flush();
+    },
+    [flush],
+  );
 
   const register = useCallback((index: number, frame: DraggableFrameHandle | null) => {
     if (frame) frames.current.set(index, frame);
@@ -148,25 +213,37 @@ export function CardStack({
   }, []);
 
   useImperativeHandle(ref, () => {
-    const throwTop = (snapPoint: number) =>
-      frames.current.get(current.current.active)?.snapTo(snapPoint);
+    const throwTop = (snapPoint: number) => frames.current.get(top.get())?.snapTo(snapPoint);
     return {
       like: () => throwTop(THROWN_RIGHT),
       dislike: () => throwTop(THROWN_LEFT),
       superlike: () => {
-        isSuperlike.current = true;
+        superliked.current = top.get();
         throwTop(THROWN_RIGHT);
       },
       undo: () => {
+        // A card still on its way out is reported first, so that the owner hears of the throw
+        // it is told is undone.
+        flush(true);
         const { active, last } = current.current;
         // One level deep: a card already back stays the top card.
         if (last === null || last === active) return;
         callbacks.current.onUndo?.(last);
+        current.current = { active: last, last };
+        movables[top.get()]?.set(false);
+        movables[last].set(true);
+        top.set(last);
         frames.current.get(last)?.snapTo(REST);
-        apply({ active: last, last });
+        setDeck({ ...current.current, pickable: last });
       },
     };
-  }, []);
+  }, [flush, top, movables]);
+
+  // Made once per top card, so that the top card's memo holds through the deck's other renders.
+  const stamps = useMemo(
+    () => (deck.active >= 0 ? renderStamps?.(offsets[deck.active], deck.active) : undefined),
+    [renderStamps, offsets, deck.active],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -174,8 +251,13 @@ export function CardStack({
     if (measured > 0) setWidth(measured);
   };
 
-  const { active, last } = deck;
-  const mounted = [...new Set([active - 1, active, last ?? -1])]
+  // Drawn: the top card, the one beneath it and the one undo brings back; while a quick series
+  // of throws runs ahead of the reports, also the card a finger can pick up and the one beneath
+  // it. Below them a few empty frames wait, so that a card let go before the next render still
+  // finds the card beneath it ready to be picked up; cards still flying out stay mounted.
+  const { active, last, pickable } = deck;
+  const drawsContent = (index: number) => index === last || index >= pickable - 1;
+  const mounted = [...new Set([last ?? -1, ...range(pickable - 1 - MOUNTED_BENEATH, active)])]
     .filter((index) => index >= 0)
     .sort((a, b) => a - b);
 
@@ -185,7 +267,7 @@ export function CardStack({
         <DeckCard
           key={index}
           index={index}
-          card={cards[index]}
+          card={drawsContent(index) ? cards[index] : null}
           offset={offsets[index]}
           above={offsets[index + 1]}
           restScale={index === cards.length - 1 ? 1 : inactiveCardScale}
@@ -194,8 +276,11 @@ export function CardStack({
           rotate={activeCardRotate}
           snapPoints={snapPoints}
           alertAreas={alertAreas}
-          stamps={index === active ? renderStamps?.(offsets[index], index) : undefined}
-          active={index === active}
+          stamps={index === active ? stamps : undefined}
+          top={top}
+          movable={movables[index]}
+          beneath={movables[index - 1]}
+          onThrow={onThrow}
           onAlert={onAlert}
           register={register}
         />
@@ -216,8 +301,14 @@ interface DeckCardProps {
   rotate: number;
   snapPoints: readonly number[];
   alertAreas: readonly AlertArea[];
+  /** Laid over the card while it is the top card in play; undefined otherwise. */
   stamps: ReactNode;
-  active: boolean;
+  /** The card a finger can pick up. */
+  top: SharedValue<number>;
+  /** Whether this card is that card, and whether the one beneath it is. */
+  movable: SharedValue<boolean>;
+  beneath?: SharedValue<boolean>;
+  onThrow: (index: number, snapPoint: number) => void;
   onAlert: (index: number, area: string, event: AlertEvent) => void;
   register: (index: number, frame: DraggableFrameHandle | null) => void;
 }
@@ -235,10 +326,25 @@ const DeckCard = memo(function DeckCard({
   snapPoints,
   alertAreas,
   stamps,
-  active,
+  top,
+  movable,
+  beneath,
+  onThrow,
   onAlert,
   register,
 }: DeckCardProps) {
+  // Runs where the throw is decided, so that the card beneath takes the next touch at once.
+  const onSnap = useCallback(
+    (snapPoint: number) => {
+      'worklet';
+      if (snapPoint === REST || !movable.get()) return;
+      movable.set(false);
+      beneath?.set(true);
+      top.set(index - 1);
+      scheduleOnRN(onThrow, index, snapPoint);
+    },
+    [index, top, movable, beneath, onThrow],
+  );
   const alert = useCallback(
     (area: string, event: AlertEvent) => onAlert(index, area, event),
     [index, onAlert],
@@ -269,18 +375,21 @@ const DeckCard = memo(function DeckCard({
       snapPoints={snapPoints}
       alertAreas={alertAreas}
       onAlert={alert}
-      enabled={active}
+      movable={movable}
+      onSnap={onSnap}
       testID={`cardStack.card.${index}`}
-      // Touches pass a card that is not in play, such as one flying off.
-      style={!active && styles.passive}
     >
       <Animated.View style={[styles.card, { margin: padding }, tilt]}>
         {card}
-        {active ? <View style={styles.stamps}>{stamps}</View> : null}
+        {stamps !== undefined ? <View style={styles.stamps}>{stamps}</View> : null}
       </Animated.View>
     </DraggableFrame>
   );
 });
+
+/** The whole numbers from `from` to `to`, both included. */
+const range = (from: number, to: number) =>
+  Array.from({ length: Math.max(0, to - from + 1) }, (_, k) => from + k);
 
 const styles = StyleSheet.create({
   deck: {
@@ -291,9 +400,6 @@ const styles = StyleSheet.create({
   },
   stamps: {
     ...StyleSheet.absoluteFill,
-    pointerEvents: 'none',
-  },
-  passive: {
     pointerEvents: 'none',
   },
 });

@@ -1,11 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
 import {
-  Dimensions,
-  Pressable,
   StyleSheet,
   Text,
+  TouchableWithoutFeedback,
   View,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -43,7 +41,6 @@ export function UserCardLarge({
   onPress,
   style,
 }: UserCardLargeProps) {
-  const [containerHeight, setContainerHeight] = useState(() => Dimensions.get('window').height);
   const [activeSlide, setActiveSlide] = useState(0);
   const pager = useRef<PhotoPagerHandle>(null);
 
@@ -52,19 +49,19 @@ export function UserCardLarge({
     [],
   );
   const press = () => onPress?.(handle, activeSlide);
-  const onLayout = (event: LayoutChangeEvent) =>
-    setContainerHeight(event.nativeEvent.layout.height);
 
   // A tap on a photo shows the next one; the last one hands the tap to the owner.
   const onPhotoPress = () =>
     activeSlide < photos.length - 1 ? pager.current?.setPage(activeSlide + 1) : press();
 
   return (
-    <View onLayout={onLayout} style={[styles.card, style]}>
+    <View style={[styles.card, style]}>
       {photos.length === 0 ? (
-        <Pressable testID="userCardLarge.photo" onPress={press} style={styles.fill}>
-          <UserPhoto />
-        </Pressable>
+        <TouchableWithoutFeedback testID="userCardLarge.photo" onPress={press}>
+          <View style={styles.pressable}>
+            <UserPhoto />
+          </View>
+        </TouchableWithoutFeedback>
       ) : (
         <PhotoPager
           ref={pager}
@@ -72,9 +69,11 @@ export function UserCardLarge({
           pageCount={photos.length}
           onPageChange={setActiveSlide}
           renderPage={(index) => (
-            <Pressable testID="userCardLarge.photo" onPress={onPhotoPress} style={styles.fill}>
-              <UserPhoto photo={photos[index]} />
-            </Pressable>
+            <TouchableWithoutFeedback testID="userCardLarge.photo" onPress={onPhotoPress}>
+              <View style={styles.pressable}>
+                <UserPhoto photo={photos[index]} />
+              </View>
+            </TouchableWithoutFeedback>
           )}
           style={styles.fill}
         />
@@ -90,19 +89,18 @@ export function UserCardLarge({
           ))}
         </View>
       )}
-      <Gradient
-        colors={[shades.clear, shades.black]}
-        style={[styles.shade, { height: containerHeight / 2 }]}
-      />
-      <Pressable testID="userCardLarge.title" onPress={press} style={styles.title}>
-        <UserTitle
-          name={name}
-          size={dimensions.fontSize.xLarge}
-          color={colors.screen}
-          online={online}
-        />
-        {age === 0 ? null : <Text style={styles.age}>{strings('age', { age })}</Text>}
-      </Pressable>
+      <Gradient colors={[shades.clear, shades.black]} style={styles.shade} />
+      <TouchableWithoutFeedback testID="userCardLarge.title" onPress={press}>
+        <View style={styles.title}>
+          <UserTitle
+            name={name}
+            size={dimensions.fontSize.xLarge}
+            color={colors.screen}
+            online={online}
+          />
+          {age === 0 ? null : <Text style={styles.age}>{strings('age', { age })}</Text>}
+        </View>
+      </TouchableWithoutFeedback>
     </View>
   );
 }
@@ -114,6 +112,11 @@ const styles = StyleSheet.create({
   },
   fill: {
     flex: 1,
+  },
+  // Touchables that keep no pressed state: a drag starting on the card redraws nothing.
+  pressable: {
+    flex: 1,
+    cursor: 'pointer',
   },
   dots: {
     position: 'absolute',
@@ -134,8 +137,10 @@ const styles = StyleSheet.create({
   inactiveDot: {
     opacity: 0.5,
   },
+  // The lower half of the card.
   shade: {
     position: 'absolute',
+    height: '50%',
     start: 0,
     end: 0,
     bottom: 0,
@@ -147,6 +152,7 @@ const styles = StyleSheet.create({
     end: 16,
     bottom: 96,
     alignItems: 'center',
+    cursor: 'pointer',
   },
   age: {
     marginTop: 2,

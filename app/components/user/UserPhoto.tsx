@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
-  Animated,
   Image,
   StyleSheet,
   View,
@@ -8,8 +7,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
 import { CachedImage } from '@/platform/cachedImage';
-import { scrolling } from '@/platform/scrolling';
 import { colors, images } from '@/resources';
 import { photoAddress } from './photoAddress';
 
@@ -42,42 +48,31 @@ export function UserPhoto({
   const windowWidth = useWindowDimensions().width;
   const uri = photo ? photoAddress(photo, width ?? windowWidth, isSquare) : undefined;
 
-  const [pulse] = useState(() => new Animated.Value(0));
-  const pulsing = useRef<Animated.CompositeAnimation | null>(null);
+  // Driven outside React, on the web too, so that a loading photo redraws no component.
+  const pulse = useSharedValue(0);
+  const pulsing = useAnimatedStyle(() => ({ opacity: pulse.get() }));
 
   const stopPulse = useCallback(() => {
-    pulsing.current?.stop();
-    pulsing.current = null;
-    pulse.setValue(0);
+    cancelAnimation(pulse);
+    pulse.set(0);
   }, [pulse]);
 
   // Each new picture pulses until it has loaded; without a photo there is nothing to wait for.
   useEffect(() => {
     if (!uri) return;
-    const step = (toValue: number) =>
-      Animated.timing(pulse, {
-        toValue,
-        duration: PULSE_MS,
-        useNativeDriver: scrolling.nativeDriver,
-      });
-    pulsing.current = Animated.loop(Animated.sequence([step(PULSE_OPACITY), step(0)]));
-    pulsing.current.start();
+    const step = (toValue: number) => withTiming(toValue, { duration: PULSE_MS });
+    pulse.set(withRepeat(withSequence(step(PULSE_OPACITY), step(0)), -1));
     return stopPulse;
   }, [uri, pulse, stopPulse]);
 
   const rounded = { borderRadius: radius };
   return (
     <View style={[styles.area, rounded, style]}>
-      <Image
-        source={images.noPhoto}
-        resizeMode="cover"
-        style={styles.fill}
-        testID="userPhoto.placeholder"
-      />
-      <Animated.View style={[styles.fill, styles.pulse, { opacity: pulse }]} />
+      <CachedImage source={images.noPhoto} style={styles.fill} testID="userPhoto.placeholder" />
+      <Animated.View style={[styles.fill, styles.pulse, pulsing]} />
       {uri === undefined ? null : fast && blur === 0 ? (
         <CachedImage
-          uri={uri}
+          source={{ uri }}
           style={[styles.fill, rounded]}
           onLoadEnd={stopPulse}
           testID="userPhoto.photo"

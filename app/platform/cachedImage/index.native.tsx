@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import type { CachedImageComponent } from './types';
 
 // Kept on disk: the same photo shows on many screens and again after a restart.
-export const CachedImage = (({ uri, style, onLoadEnd, testID }) => (
+export const CachedImage = (({ source, style, onLoadEnd, testID }) => (
   <Image
-    source={{ uri }}
+    source={source}
     contentFit="cover"
     cachePolicy="disk"
     transition={200}

@@ -1,12 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { View, type ViewStyle } from 'react-native';
 import type { GradientComponent } from './types';
 
-// expo-linear-gradient draws natively on devices and as a CSS gradient in the browser, so one
-// file serves both.
+// A CSS gradient from top to bottom needs no measuring, so the view renders once.
 export const Gradient = (({ colors, style, children }) => (
-  <LinearGradient colors={colors} style={style}>
+  <View style={[style, { backgroundImage: `linear-gradient(${colors.join(', ')})` } as ViewStyle]}>
     {children}
-  </LinearGradient>
+  </View>
 )) satisfies GradientComponent;
 
 export type { GradientProps } from './types';

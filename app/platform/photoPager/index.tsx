@@ -1,15 +1,17 @@
-import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import type { PhotoPagerComponent } from './types';
 
-// The browser has no pager view: a vertical scroller snapping to whole pages does the same.
+// The browser has no pager view: a vertical scroller snapping to whole pages does the same. The
+// pages take the scroller's height from the style sheet, so a new pager renders once, without
+// waiting for its size.
 export const PhotoPager = (({
   pageCount,
   initialPage = 0,
@@ -20,28 +22,24 @@ export const PhotoPager = (({
   ref,
 }) => {
   const scroller = useRef<ScrollView>(null);
-  const [pageHeight, setPageHeight] = useState(0);
   const page = useRef(initialPage);
+  const pageHeight = () => scroller.current?.getScrollableNode?.()?.clientHeight ?? 0;
+  const scrollToPage = (index: number, animated: boolean) =>
+    scroller.current?.scrollTo({ y: index * pageHeight(), animated });
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      setPage: (index) => scroller.current?.scrollTo({ y: index * pageHeight, animated: true }),
-    }),
-    [pageHeight],
-  );
+  useImperativeHandle(ref, () => ({ setPage: (index) => scrollToPage(index, true) }));
 
-  // Before anything is painted at a new page height, the scroller stands on the current page.
+  // Before the first frame is painted, the scroller stands on the page it opens on.
   useLayoutEffect(() => {
-    if (pageHeight === 0) return;
-    scroller.current?.scrollTo({ y: page.current * pageHeight, animated: false });
-  }, [pageHeight]);
-
-  const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
+    if (page.current > 0) scrollToPage(page.current, false);
+    // Only when the pager appears; later turns are the user's or `setPage`'s.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageHeight === 0) return;
-    const nearest = Math.round(event.nativeEvent.contentOffset.y / pageHeight);
+    const height = event.nativeEvent.layoutMeasurement?.height || pageHeight();
+    if (height === 0) return;
+    const nearest = Math.round(event.nativeEvent.contentOffset.y / height);
     const index = Math.min(Math.max(nearest, 0), pageCount - 1);
     if (index !== page.current) {
       page.current = index;
@@ -49,29 +47,19 @@ export const PhotoPager = (({
     }
   };
 
-  // Until the scroller has a height, the page it opens on fills it alone, so that the first
-  // frame already shows that page.
-  const measured = pageHeight > 0;
-  const pages = Array.from({ length: pageCount }, (_, index) => index).filter(
-    (index) => measured || index === initialPage,
-  );
-
   return (
     <ScrollView
       ref={scroller}
-      pagingEnabled
       bounces={false}
-      overScrollMode="never"
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      onLayout={onLayout}
       style={[styles.pager, style]}
-      contentContainerStyle={measured ? undefined : styles.filled}
+      contentContainerStyle={styles.pages}
       testID={testID}
     >
-      {pages.map((index) => (
-        <View key={index} style={measured ? { height: pageHeight } : styles.pager}>
+      {Array.from({ length: pageCount }, (_, index) => (
+        <View key={index} style={styles.page}>
           {renderPage(index)}
         </View>
       ))}
@@ -79,12 +67,23 @@ export const PhotoPager = (({
   );
 }) satisfies PhotoPagerComponent;
 
+// CSS scroll snapping, which the browser's style sheet knows and React Native's types do not.
+const snapping = { scrollSnapType: 'y mandatory' } as ViewStyle;
+const snapPoint = { scrollSnapAlign: 'start' } as ViewStyle;
+
 const styles = StyleSheet.create({
   pager: {
     flex: 1,
+    ...snapping,
   },
-  filled: {
-    flexGrow: 1,
+  // As high as the scroller, with every page as high again lying below it in the scrolled area.
+  pages: {
+    height: '100%',
+  },
+  page: {
+    height: '100%',
+    flexShrink: 0,
+    ...snapPoint,
   },
 });
 

@@ -18,6 +18,7 @@ import {
 import { UserCardLarge, UserRounded, type UserCardLargeHandle } from '@/components/user';
 import { navigationUtils } from '@/navigation/navigationUtils';
 import { appState } from '@/platform/appState';
+import { CachedImage } from '@/platform/cachedImage';
 import { LottieView } from '@/platform/lottie';
 import { useScreenVisibility, type ScreenProps } from '@/platform/navigationHost';
 import { colors, images, strings } from '@/resources';
@@ -66,16 +67,12 @@ function Stamps({ offset }: { offset: SharedValue<number> }) {
   const dislike = useAnimatedStyle(stamp(-1));
   return (
     <View style={styles.stamps}>
-      <Animated.Image
-        testID="homeScreen.likeStamp"
-        source={images.likeStamp}
-        style={[styles.stamp, like]}
-      />
-      <Animated.Image
-        testID="homeScreen.dislikeStamp"
-        source={images.dislikeStamp}
-        style={[styles.stamp, dislike]}
-      />
+      <Animated.View testID="homeScreen.likeStamp" style={[styles.stamp, like]}>
+        <CachedImage source={images.likeStamp} style={styles.stampPicture} />
+      </Animated.View>
+      <Animated.View testID="homeScreen.dislikeStamp" style={[styles.stamp, dislike]}>
+        <CachedImage source={images.dislikeStamp} style={styles.stampPicture} />
+      </Animated.View>
     </View>
   );
 }

@@ -61,6 +61,9 @@ export const styles = StyleSheet.create({
     width: STAMP_SIZE,
     height: STAMP_SIZE,
   },
+  stampPicture: {
+    flex: 1,
+  },
   surprise: {
     ...StyleSheet.absoluteFill,
     zIndex: 10,

@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Card, CardStack, type CardStackHandle, type CardStackProps } from '..';
+import { releaseVelocity } from '../DraggableFrame';
 
 const w = Dimensions.get('window').width;
 
@@ -295,4 +296,155 @@ test('a child that is not a Card is still shown, with a message for the develope
   expect(screen.getByText('not a card')).toBeOnTheScreen();
   expect(log).toHaveBeenCalledWith('Cardstack only receives the Card component.');
   log.mockRestore();
+});
+
+// One frame of the screen, far less than a thrown card takes to reach the deck's edge.
+const frameTime = () => act(() => jest.advanceTimersByTime(16));
+
+/** A drag of the card let go at once, without waiting for anything. */
+const fling = (index: number, translationX: number, velocityX: number) =>
+  fireGestureHandler(getByGestureTestId(`cardStack.card.${index}`), [
+    { translationX: 0, velocityX: 0 },
+    { translationX, velocityX },
+  ]);
+
+test.each([
+  { move: 'a short flick at 1 point per ms', translationX: 30, velocityX: 1000, report: 'like' },
+  { move: 'a short flick to the left', translationX: -30, velocityX: -1200, report: 'dislike' },
+  { move: 'a 120 point flick in three frames', translationX: 120, velocityX: 2400, report: 'like' },
+  { move: 'a short slow drag', translationX: 30, velocityX: 300, report: null },
+  {
+    move: 'a drag of 30 % of the width at half a point per ms',
+    translationX: 0.3 * w,
+    velocityX: 500,
+    report: 'like',
+  },
+  {
+    move: 'a slow drag of a third of the width',
+    translationX: w / 3,
+    velocityX: 100,
+    report: null,
+  },
+  { move: 'a slow drag past the middle', translationX: 0.6 * w, velocityX: 0, report: 'like' },
+  { move: 'a drag to the right flicked back', translationX: 150, velocityX: -1200, report: null },
+  { move: 'a drag to the left flicked back', translationX: -60, velocityX: 1500, report: null },
+])('$move: $report', ({ translationX, velocityX, report }) => {
+  const { calls, props } = callbacks();
+  renderDeck(3, props);
+  drag(2, translationX, velocityX);
+  expect(calls).toEqual(report ? [[report, 2]] : []);
+  const side = report === 'like' ? 1 : report === 'dislike' ? -1 : 0;
+  expect(frame(2)).toHaveAnimatedStyle({ transform: [{ translateX: side * (w + 75) }] });
+});
+
+test.each([
+  { finger: 'still moving, reported faster', reported: 800, own: 300, still: 10, velocity: 800 },
+  { finger: 'still moving, reported at rest', reported: 0, own: -1200, still: 16, velocity: -1200 },
+  { finger: 'held still before lifting', reported: -820, own: -820, still: 150, velocity: 0 },
+])('a finger $finger is let go at $velocity points per second', (row) => {
+  expect(releaseVelocity(row.reported, row.own, row.still)).toBe(row.velocity);
+});
+
+test('the card beneath takes the next touch as soon as the top card is let go, which flies on', () => {
+  const { calls, props } = callbacks();
+  renderDeck(3, props);
+  // Already open to touches, so that nothing needs to be applied before it can take one.
+  expect(frame(1)).toHaveAnimatedStyle({ pointerEvents: 'auto' });
+  fling(2, 100, 3000);
+  frameTime();
+  const flying = getAnimatedStyle(frame(2)).transform as [{ translateX: number }];
+  // Not at the edge yet, so not reported, but out of the finger's way.
+  expect(flying[0].translateX).toBeGreaterThan(100);
+  expect(flying[0].translateX).toBeLessThan(w);
+  expect(calls).toEqual([]);
+  expect(frame(2)).toHaveAnimatedStyle({ pointerEvents: 'none' });
+  expect(frame(1)).toHaveAnimatedStyle({ pointerEvents: 'auto' });
+
+  fling(1, -40, -2000);
+  frameTime();
+  // The first card was not cut short by the second touch.
+  const later = getAnimatedStyle(frame(2)).transform as [{ translateX: number }];
+  expect(later[0].translateX).toBeGreaterThan(flying[0].translateX);
+  settle();
+  expect(calls).toEqual([
+    ['like', 2],
+    ['dislike', 1],
+  ]);
+  expect(frame(1)).toHaveAnimatedStyle({ transform: [{ translateX: -(w + 75) }] });
+});
+
+test('twenty throws three frames apart all count, once each, in the order they were made', () => {
+  const { calls, props } = callbacks();
+  const { deck } = renderDeck(20, props);
+  const expected: [string, ...number[]][] = [];
+  for (let index = 19; index >= 0; index--) {
+    // Flicks and long drags, both ways, and now and then a button.
+    const kind = index % 4;
+    if (kind === 0) act(() => deck().like());
+    else if (kind === 1) fling(index, 60, 2500);
+    else if (kind === 2) fling(index, -60, -2500);
+    else fling(index, -w, 0);
+    expected.push([kind === 0 || kind === 1 ? 'like' : 'dislike', index]);
+    // Far less than a card takes to reach the edge, so the throws run ahead of the reports.
+    for (let frame = 0; frame < 3; frame++) frameTime();
+  }
+  settle();
+  expect(calls).toEqual([...expected, ['over']]);
+});
+
+test('the cards beneath are picked up one after another without waiting for a render', () => {
+  const { calls, props } = callbacks();
+  const commits = jest.fn();
+  render(
+    <Profiler id="deck" onRender={commits}>
+      <CardStack {...props}>{cardsOf(5)}</CardStack>
+    </Profiler>,
+  );
+  commits.mockClear();
+  fling(4, 60, 2500);
+  fling(3, -60, -2500);
+  fling(2, 60, 2500);
+  expect(commits).not.toHaveBeenCalled();
+  settle();
+  expect(calls).toEqual([
+    ['like', 4],
+    ['dislike', 3],
+    ['like', 2],
+  ]);
+});
+
+test('undo during a quick series brings back only the card let go last', () => {
+  const { calls, props } = callbacks();
+  const { deck } = renderDeck(4, props);
+  fling(3, 80, 3000);
+  frameTime();
+  fling(2, -80, -3000);
+  frameTime();
+  // The second card is still on its way out: its throw is reported, then undone.
+  act(() => deck().undo());
+  settle();
+  expect(calls).toEqual([
+    ['like', 3],
+    ['dislike', 2],
+    ['undo', 2],
+  ]);
+  expect(screen.queryByText('card 3')).not.toBeOnTheScreen();
+  expect(frame(2)).toHaveAnimatedStyle({ transform: [{ translateX: 0 }] });
+
+  drag(2, 100, 3000);
+  expect(calls.at(-1)).toEqual(['like', 2]);
+});
+
+test('stamps are made once per top card, so other renders of the deck leave the top card alone', () => {
+  const stamps = jest.fn((offset: SharedValue<number>, index: number) => (
+    <View testID={`stamps ${index}`} />
+  ));
+  const { deck } = renderDeck(4, { renderStamps: stamps });
+  for (const vote of ['like', 'dislike'] as const) {
+    act(() => deck()[vote]());
+    // The deck renders once as the card is let go and once as it passes the edge.
+    frameTime();
+    settle();
+  }
+  expect(stamps.mock.calls.map(([, index]) => index)).toEqual([3, 2, 1]);
 });

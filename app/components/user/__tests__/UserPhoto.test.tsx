@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { PixelRatio } from 'react-native';
 import { UserPhoto } from '..';
 import { constants, images } from '@/resources';
@@ -39,7 +40,7 @@ test.each([
 
 test('without a photo only the placeholder is shown', () => {
   render(<UserPhoto />);
-  expect(screen.getByTestId('userPhoto.placeholder').props.source).toBe(images.noPhoto);
+  expect(screen.getByTestId('userPhoto.placeholder').props.source).toEqual([images.noPhoto]);
   expect(screen.queryByTestId('userPhoto.photo')).toBeNull();
 });
 
@@ -48,4 +49,30 @@ test('a blurred photo is drawn with its blur radius, a sharp one through the cac
   expect(screen.getByTestId('userPhoto.photo').props.blurRadius).toBe(50);
   screen.rerender(<UserPhoto photo="a.jpg" />);
   expect(screen.getByTestId('userPhoto.photo').props.blurRadius).toBeUndefined();
+});
+
+test('a photo pulses until it has loaded, without redrawing the component', () => {
+  jest.useFakeTimers();
+  const commits = jest.fn();
+  render(
+    <Profiler id="photo" onRender={commits}>
+      <UserPhoto photo="a.jpg" />
+    </Profiler>,
+  );
+  commits.mockClear();
+  const pulse = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && 'jestAnimatedStyle' in node.props,
+  )[0];
+  act(() => jest.advanceTimersByTime(400));
+  expect(pulse).toHaveAnimatedStyle({ opacity: 0.5 });
+  act(() => jest.advanceTimersByTime(400));
+  expect(pulse).toHaveAnimatedStyle({ opacity: 0 });
+  act(() => jest.advanceTimersByTime(400));
+  expect(pulse).toHaveAnimatedStyle({ opacity: 0.5 });
+  expect(commits).not.toHaveBeenCalled();
+
+  fireEvent(screen.getByTestId('userPhoto.photo'), 'loadEnd');
+  act(() => jest.advanceTimersByTime(600));
+  expect(pulse).toHaveAnimatedStyle({ opacity: 0 });
+  jest.useRealTimers();
 });

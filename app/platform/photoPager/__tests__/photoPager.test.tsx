@@ -26,19 +26,19 @@ test('on a device the pager view itself opens on the page', () => {
   expect(onPageChange).not.toHaveBeenCalled();
 });
 
-test('in the browser the first frame shows the page, and the measured scroller stands on it unanimated', () => {
+test('in the browser every page is drawn at once and the scroller opens on the page unanimated', () => {
   const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+  jest
+    .spyOn(ScrollView.prototype, 'getScrollableNode')
+    .mockReturnValue({ clientHeight: 400 } as HTMLElement);
   open(BrowserPhotoPager);
-  expect(drawn()).toEqual(['photo 2']);
-
-  fireEvent(screen.getByTestId('pager'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } },
-  });
   expect(drawn()).toEqual(['photo 0', 'photo 1', 'photo 2']);
   expect(scrollTo.mock.calls).toEqual([[{ y: 800, animated: false }]]);
 
   const scroll = (y: number) =>
-    fireEvent.scroll(screen.getByTestId('pager'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    fireEvent.scroll(screen.getByTestId('pager'), {
+      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: 400 } },
+    });
   scroll(800);
   expect(onPageChange).not.toHaveBeenCalled();
   scroll(0);
