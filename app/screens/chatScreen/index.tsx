@@ -63,6 +63,7 @@ const AVATAR_SIZE = 36;
 
 // A long history opens with a screenful and keeps only a few screens drawn.
 const listViewProps = {
+  testID: 'chat.list',
   initialNumToRender: 15,
   maxToRenderPerBatch: 10,
   windowSize: 7,
