@@ -6,8 +6,9 @@
 // and blank areas while the wheel scrolls back through the whole history at a steady pace.
 //
 // `--messages=N` sets the history's length; `--trace=DIR` also writes, at 4×, a Chrome
-// performance trace of one open and one incoming message into DIR; `--no-export` reuses dist/.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// performance trace of one open and one incoming message into DIR; `--web-root=DIR` exports
+// into DIR rather than dist/, and `--no-export` serves what is there.
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { io } from 'socket.io-client';
@@ -19,6 +20,7 @@ const option = (name) =>
 
 const HISTORY = Number(option('messages') ?? 10000);
 const TRACE_DIR = option('trace');
+const WEB_ROOT = option('web-root') ?? 'dist';
 const NEWEST = `The newest of ${HISTORY} messages`;
 const OLDEST = 'History message 1';
 const PINGS = 100;
@@ -26,6 +28,13 @@ const SENDS = 20;
 const WARM_OPENS = 5;
 // A finger drags the list back at a steady pace, about 8 screens a second.
 const SCROLL_PX_PER_S = 6000;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+];
 const PROFILES = [
   { name: 'full speed', rate: 1 },
   { name: '4× CPU', rate: 4 },
@@ -42,7 +51,7 @@ const p95 = (values) =>
   sorted(values)[Math.min(values.length - 1, Math.floor(values.length * 0.95))];
 const sleep = (duration) => new Promise((resolve) => setTimeout(resolve, duration));
 
-if (!process.argv.includes('--no-export')) exportWeb({ quiet: true });
+if (!process.argv.includes('--no-export')) exportWeb({ quiet: true, outputDir: WEB_ROOT });
 
 const { startDevService } = await import('../dev-service/server.ts');
 const { facebookMember } = await import('../dev-service/seed.ts');
@@ -50,7 +59,7 @@ const { DEV_FACEBOOK_USER } = await import('../dev-service/routes/signIn.ts');
 const { matchesOf } = await import('../dev-service/routes/finder.ts');
 const { roomIdOf } = await import('../dev-service/state.ts');
 
-const service = await startDevService({ port: 0, webRoot: 'dist' });
+const service = await startDevService({ port: 0, webRoot: WEB_ROOT });
 const { state } = service;
 
 // The development Facebook user, with a photo so that sign-in leads straight to the tabs, and
@@ -150,6 +159,10 @@ async function runProfile({ rate }, tracing) {
       await closeChat();
       warmOpens.push(await openChat());
     }
+    if (tracing) {
+      await closeChat();
+      await traced(page, 'open', openChat);
+    }
 
     // The other member writes; the page notes when each bubble is drawn.
     await page.evaluate(() => {
@@ -208,7 +221,7 @@ async function runProfile({ rate }, tracing) {
       sends.push(await waiting);
     }
 
-    if (tracing) await traceOpenAndMessage(page, cdp, { openChat, closeChat, ping });
+    if (tracing) await traced(page, 'message', () => ping(PINGS + 1));
 
     const scroll = await scrollBack(page);
     return { firstOpen, warmOpens, heapBefore, heapOpen, delays, sends, scroll };
@@ -279,38 +292,15 @@ async function scrollBack(page) {
   };
 }
 
-/** One open of the chat and one message of the other member, traced with the sampling profiler. */
-async function traceOpenAndMessage(page, cdp, { openChat, closeChat, ping }) {
+/** A Chrome trace of one step, at 4× CPU. */
+async function traced(page, name, step) {
   mkdirSync(TRACE_DIR, { recursive: true });
-  await closeChat();
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const traced = async (name, step) => {
-    events.length = 0;
-    await cdp.send('Tracing.start', {
-      transferMode: 'ReportEvents',
-      traceConfig: {
-        includedCategories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'disabled-by-default-devtools.timeline.frame',
-          'disabled-by-default-v8.cpu_profiler',
-          'v8.execute',
-          'blink.user_timing',
-        ],
-      },
-    });
-    await step();
-    await sleep(500);
-    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await done;
-    const file = path.join(TRACE_DIR, `chat-${name}.json`);
-    writeFileSync(file, JSON.stringify({ traceEvents: events }));
-    console.log(`  trace of the ${name}: ${file}`);
-  };
-  await traced('open', openChat);
-  await traced('message', () => ping(PINGS + 1));
+  const file = path.join(TRACE_DIR, `chat-${name}.json`);
+  await browser.startTracing(page, { path: file, categories: TRACE_CATEGORIES });
+  await step();
+  await sleep(500);
+  await browser.stopTracing();
+  console.log(`Trace of the ${name} at 4× CPU: ${file}`);
 }
 
 try {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import {
   Composer,
@@ -31,6 +31,7 @@ import { matchOptionsUtils } from '@/utils/matchOptionsUtils';
 import { oneSignalUtils } from '@/utils/oneSignalUtils';
 import { permissionUtils } from '@/utils/permissionUtils';
 import { lastActivity } from '@/utils/userUtils';
+import { useChatListProps } from './chatList';
 import { WRITABLE } from './chatMessages';
 import { useChatRoom } from './useChatRoom';
 import { styles } from './styles';
@@ -62,13 +63,17 @@ const MESSAGE_LIMIT = constants.textLimits.message;
 const AVATAR_SIZE = 36;
 
 // A long history opens with a screenful and keeps only a few screens drawn.
-const listViewProps = {
+const LIST_SETTINGS = {
   testID: 'chat.list',
   initialNumToRender: 15,
   maxToRenderPerBatch: 10,
   windowSize: 7,
   contentContainerStyle: styles.list,
 };
+
+// The list takes its messages from our rows' props (chatList.tsx): the kit is handed none, so
+// that it does not go over the whole history on each message.
+const KIT_MESSAGES: IMessage[] = [];
 
 const renderBubble = (props: BubbleProps<IMessage>) => <ChatBubble {...props} />;
 
@@ -156,6 +161,10 @@ export function ChatScreen({
     [user],
   );
 
+  const kitUser = useMemo(() => ({ _id: ownId ?? 0 }), [ownId]);
+  const rows = useChatListProps(chat.messages, kitUser, { renderBubble, renderAvatar, renderDay });
+  const listViewProps = useMemo(() => ({ ...LIST_SETTINGS, ...rows }), [rows]);
+
   const { status } = chat;
   const renderInputToolbar = useCallback(
     (props: InputToolbarProps<IMessage>) =>
@@ -208,8 +217,8 @@ export function ChatScreen({
       ) : null}
       <SafeAreaView edges={['bottom']} style={styles.chat}>
         <GiftedChat
-          messages={chat.messages}
-          user={{ _id: ownId ?? 0 }}
+          messages={KIT_MESSAGES}
+          user={kitUser}
           locale={locale}
           placeholder={strings('chatInputPlaceHolder')}
           alwaysShowSend
