@@ -37,7 +37,6 @@ function ChatRowView({ message, previous, next, user, renderDay, ...renderers }:
         nextMessage={next}
         position={message.user._id === user._id ? 'right' : 'left'}
         user={user}
-        inverted
       />
     </View>
   );

@@ -69,6 +69,9 @@ const LIST_SETTINGS = {
   maxToRenderPerBatch: 10,
   windowSize: 7,
   contentContainerStyle: styles.list,
+  // The kit's scroll handler moves a floating day label, computed in every frame of a scroll;
+  // each first message of a day is named in the list already.
+  onScroll: undefined,
 };
 
 // The list takes its messages from our rows' props (chatList.tsx): the kit is handed none, so
