@@ -62,12 +62,14 @@ const SEND_GLYPH_SIZE = 22;
 const MESSAGE_LIMIT = constants.textLimits.message;
 const AVATAR_SIZE = 36;
 
-// A long history opens with a screenful and keeps only a few screens drawn.
+// A long history opens with a screenful and keeps only a few screens drawn; rows come in small
+// batches, so that drawing them while scrolling back does not hold up a frame.
 const LIST_SETTINGS = {
   testID: 'chat.list',
-  initialNumToRender: 15,
-  maxToRenderPerBatch: 10,
-  windowSize: 7,
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 5,
+  updateCellsBatchingPeriod: 30,
+  windowSize: 9,
   contentContainerStyle: styles.list,
   // The kit's scroll handler moves a floating day label, computed in every frame of a scroll;
   // each first message of a day is named in the list already.
