@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import {
   Composer,
@@ -31,6 +31,7 @@ import { matchOptionsUtils } from '@/utils/matchOptionsUtils';
 import { oneSignalUtils } from '@/utils/oneSignalUtils';
 import { permissionUtils } from '@/utils/permissionUtils';
 import { lastActivity } from '@/utils/userUtils';
+import { useChatListProps } from './chatList';
 import { WRITABLE } from './chatMessages';
 import { useChatRoom } from './useChatRoom';
 import { styles } from './styles';
@@ -61,13 +62,23 @@ const SEND_GLYPH_SIZE = 22;
 const MESSAGE_LIMIT = constants.textLimits.message;
 const AVATAR_SIZE = 36;
 
-// A long history opens with a screenful and keeps only a few screens drawn.
-const listViewProps = {
-  initialNumToRender: 15,
-  maxToRenderPerBatch: 10,
-  windowSize: 7,
+// A long history opens with a screenful and keeps only a few screens drawn; rows come in small
+// batches, so that drawing them while scrolling back does not hold up a frame.
+const LIST_SETTINGS = {
+  testID: 'chat.list',
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 5,
+  updateCellsBatchingPeriod: 30,
+  windowSize: 9,
   contentContainerStyle: styles.list,
+  // The kit's scroll handler moves a floating day label, computed in every frame of a scroll;
+  // each first message of a day is named in the list already.
+  onScroll: undefined,
 };
+
+// The list takes its messages from our rows' props (chatList.tsx): the kit is handed none, so
+// that it does not go over the whole history on each message.
+const KIT_MESSAGES: IMessage[] = [];
 
 const renderBubble = (props: BubbleProps<IMessage>) => <ChatBubble {...props} />;
 
@@ -155,6 +166,10 @@ export function ChatScreen({
     [user],
   );
 
+  const kitUser = useMemo(() => ({ _id: ownId ?? 0 }), [ownId]);
+  const rows = useChatListProps(chat.messages, kitUser, { renderBubble, renderAvatar, renderDay });
+  const listViewProps = useMemo(() => ({ ...LIST_SETTINGS, ...rows }), [rows]);
+
   const { status } = chat;
   const renderInputToolbar = useCallback(
     (props: InputToolbarProps<IMessage>) =>
@@ -207,8 +222,8 @@ export function ChatScreen({
       ) : null}
       <SafeAreaView edges={['bottom']} style={styles.chat}>
         <GiftedChat
-          messages={chat.messages}
-          user={{ _id: ownId ?? 0 }}
+          messages={KIT_MESSAGES}
+          user={kitUser}
           locale={locale}
           placeholder={strings('chatInputPlaceHolder')}
           alwaysShowSend

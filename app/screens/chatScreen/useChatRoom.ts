@@ -63,6 +63,8 @@ export function useChatRoom(user: RoomItem): { chat: ChatState; send: (text: str
     const stops: (() => void)[] = [];
     // Messages the history read again brought, whose echo may still be on its way.
     const reloaded = new WeakSet<IMessage>();
+    // Until a history is read again, no message waits for its echo: none is looked for.
+    let anyReloaded = false;
 
     /** The room's history, newest first; none on a refusal or a failure. */
     const fetchHistory = () =>
@@ -83,7 +85,9 @@ export function useChatRoom(user: RoomItem): { chat: ChatState; send: (text: str
       setChat((chat) => {
         // The echo of a message the history read again shows already: it stays once, no longer
         // waiting for its echo, so that a same text sent again still shows.
-        const early = chat.messages.findIndex((m) => reloaded.has(m) && idOf(m) === idOf(shown));
+        const early = anyReloaded
+          ? chat.messages.findIndex((m) => reloaded.has(m) && idOf(m) === idOf(shown))
+          : -1;
         const next =
           early === -1
             ? [shown, ...chat.messages]
@@ -106,6 +110,7 @@ export function useChatRoom(user: RoomItem): { chat: ChatState; send: (text: str
         if (!open) return;
         // Of these, the merge keeps only those not shown yet.
         for (const message of history ?? []) reloaded.add(message);
+        anyReloaded ||= (history ?? []).length > 0;
         setChat((chat) => {
           const next = history ? mergeHistory(history, chat.messages) : chat.messages;
           return { messages: next, status: statusOf(next), reconnecting: since !== cuts };

@@ -123,6 +123,21 @@ test('shows room messages as they come, ignoring payloads without a text', async
   expect(screen.queryByText('Type your first message now!')).not.toBeOnTheScreen();
 });
 
+test('names each day once, above its first message, as messages come in', async () => {
+  const at = (day: number, hour: number) =>
+    String(Math.floor(new Date(2024, 5, day, hour).getTime() / 1000));
+  const said = (selfId: number, time: string, message: string) =>
+    JSON.stringify({ self_id: selfId, time, message });
+  await openChat();
+  await socket.fire(CAN.room_id, said(113, at(1, 10), 'Good morning'));
+  await socket.fire(CAN.room_id, said(ME, at(1, 11), 'Morning!'));
+  await socket.fire(CAN.room_id, said(113, at(2, 9), 'Coffee?'));
+  await socket.fire(CAN.room_id, said(ME, at(2, 10), 'Sure'));
+  expect(screen.getAllByText('1 June 2024')).toHaveLength(1);
+  expect(screen.getAllByText('2 June 2024')).toHaveLength(1);
+  expect(screen.getByText('Sure')).toBeOnTheScreen();
+});
+
 test('asks for notifications while they are off, checking on each appearance and return', async () => {
   permission = 'denied';
   await openChat();

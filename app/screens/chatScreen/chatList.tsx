@@ -1,0 +1,76 @@
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { View, type ListRenderItemInfo } from 'react-native';
+import {
+  Message,
+  isSameDay,
+  type AvatarProps,
+  type BubbleProps,
+  type DayProps,
+  type IMessage,
+  type User,
+} from 'react-native-gifted-chat';
+
+/** How each row draws its parts: the chat screen's renderers. */
+export interface ChatRowRenderers {
+  renderBubble: (props: BubbleProps<IMessage>) => ReactNode;
+  renderAvatar: (props: AvatarProps<IMessage>) => ReactNode;
+  renderDay: (props: DayProps) => ReactNode;
+}
+
+interface ChatRowProps extends ChatRowRenderers {
+  message: IMessage;
+  /** The message before it in time, and the one after. */
+  previous: IMessage | undefined;
+  next: IMessage | undefined;
+  user: User;
+}
+
+/** One message, under the day's name when it is the first of its day. */
+function ChatRowView({ message, previous, next, user, renderDay, ...renderers }: ChatRowProps) {
+  return (
+    <View>
+      {isSameDay(message, previous) ? null : renderDay({ createdAt: message.createdAt })}
+      <Message
+        {...renderers}
+        currentMessage={message}
+        previousMessage={previous}
+        nextMessage={next}
+        position={message.user._id === user._id ? 'right' : 'left'}
+        user={user}
+      />
+    </View>
+  );
+}
+
+// Messages never change once converted: a row is drawn again only when it or a neighbour is
+// another message, so a new message draws its own row and the one beside it.
+const ChatRow = memo(ChatRowView);
+
+/**
+ * What the chat kit's list is given, so that it draws our rows: each is drawn once, and a new
+ * message draws only its own row and its neighbour's, however long the history. The kit's own
+ * rows would draw every visible row again on each message and follow every scroll event in
+ * each of them.
+ */
+export function useChatListProps(
+  messages: readonly IMessage[],
+  user: User,
+  renderers: ChatRowRenderers,
+) {
+  const { renderBubble, renderAvatar, renderDay } = renderers;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<IMessage>) => (
+      <ChatRow
+        message={item}
+        previous={messages[index + 1]}
+        next={messages[index - 1]}
+        user={user}
+        renderBubble={renderBubble}
+        renderAvatar={renderAvatar}
+        renderDay={renderDay}
+      />
+    ),
+    [messages, user, renderBubble, renderAvatar, renderDay],
+  );
+  return useMemo(() => ({ data: messages, renderItem }), [messages, renderItem]);
+}
