@@ -451,7 +451,7 @@ async function heapRun(page, cdp) {
 
 async function startDiscover() {
   // BENCH_EXPORT=0 reuses the client already in dist/.
-  if (process.env.BENCH_EXPORT !== '0') exportWeb({ quiet: true });
+  if (process.env.BENCH_EXPORT !== '0') await exportWeb({ quiet: true });
   const { startDevService } = await import('../dev-service/server.ts');
   const { facebookMember } = await import('../dev-service/seed.ts');
   const { DEV_FACEBOOK_USER } = await import('../dev-service/routes/signIn.ts');
