@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useImperativeHandle, useLayoutEffect, useMemo, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -41,13 +34,11 @@ export interface DraggableFrameProps {
   alertAreas: readonly AlertArea[];
   /** Called on the JS thread each time the frame's position enters or leaves an area. */
   onAlert?: (area: string, event: AlertEvent) => void;
-  /** Whether a finger may pick the frame up. */
-  enabled?: boolean;
   /**
-   * Read on the UI thread instead of `enabled` when given, so that the owner can hand the finger
-   * to another frame without a render.
+   * Whether a finger may pick the frame up, read on the UI thread so that the owner can hand the
+   * finger to another frame without a render.
    */
-  movable?: SharedValue<boolean>;
+  movable: SharedValue<boolean>;
   /**
    * A worklet called with the snap point's index each time the frame sets out for one: on the UI
    * thread for a release, on the caller's thread for `snapTo`.
@@ -141,8 +132,7 @@ export function DraggableFrame({
   snapPoints,
   alertAreas,
   onAlert,
-  enabled = true,
-  movable: movableProp,
+  movable,
   onSnap,
   testID,
   style,
@@ -155,8 +145,6 @@ export function DraggableFrame({
   // not rebuild the gesture.
   const points = useSharedValue(snapPoints);
   const areas = useSharedValue(alertAreas);
-  const ownMovable = useSharedValue(enabled);
-  const movable = movableProp ?? ownMovable;
   const dragging = useSharedValue(false);
   const dragStart = useSharedValue(0);
   // The areas the frame was inside when the drag started.
@@ -206,8 +194,6 @@ export function DraggableFrame({
     areas.set(alertAreas);
     inside.set(insideBits(alertAreas, offset.get()));
   }, [alertAreas, areas, inside, offset]);
-
-  useEffect(() => ownMovable.set(enabled), [enabled, ownMovable]);
 
   const gesture = useMemo(() => {
     const release = (reported: number) => {
