@@ -83,7 +83,9 @@ test('addresses that do not parse, or name no chat of the user, open a list', as
   await page.goto(`${service.url}/chat/room-2-3`);
   await expect(page.getByTestId('messages.list')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/messages');
-  expect(asked.filter((path) => /^\/v2\/(user\/self\/disable|room\/detail)/.test(path))).toEqual([]);
+  expect(asked.filter((path) => /^\/v2\/(user\/self\/disable|room\/detail)/.test(path))).toEqual(
+    [],
+  );
 });
 
 test('a signed-out browser shows the login for a chat address, and the chat after it', async ({

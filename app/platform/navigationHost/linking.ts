@@ -20,9 +20,7 @@ export function followLinks(open: (path: string) => void): void {
 type Options = LinkingOptions<ParamListBase>;
 type PathState = ReturnType<NonNullable<Options['getStateFromPath']>>;
 
-export function containerLinking(
-  shownState: () => NavigationState | undefined,
-): Options {
+export function containerLinking(shownState: () => NavigationState | undefined): Options {
   return {
     prefixes: [],
     getPathFromState: (state) =>

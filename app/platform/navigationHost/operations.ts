@@ -48,7 +48,8 @@ export function rootShown() {
 }
 
 /** The state of the root shown now, if one is. */
-export const currentState = () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+export const currentState = () =>
+  navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 
 function shownState(): NavigationState {
   const state = currentState();
