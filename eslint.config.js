@@ -22,6 +22,7 @@ const nativeSdks = [
   'expo-linear-gradient',
   'expo-localization',
   'expo-store-review',
+  'expo-linking',
   'socket.io-client',
 ];
 const nativeSdkPatterns = ['@sentry/*', '@lottiefiles/*'];

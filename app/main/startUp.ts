@@ -10,6 +10,8 @@ import { setAccessToken } from '../store/actions';
 import { bindSession, setToken } from '../service/client';
 import { bindServiceProviders } from '../service/providers';
 import { appUtils } from '../navigation/appUtils';
+import { pathOf } from '../navigation/links';
+import { openPath } from '../navigation/openLink';
 import { startScreen } from '../navigation/startScreen';
 import { crashReporter } from '../platform/crashReporter';
 import { facebook } from '../platform/facebook';
@@ -63,6 +65,7 @@ export function startUp(): void {
   layoutDirection.apply();
   setDateLocale(deviceLanguageTag);
   registerScreens();
+  navigationHost.setLinks({ pathOf, open: openPath });
   oneSignalUtils.init();
   // The first time, this makes the system ask for location early; the position waits.
   void locationUtils.getLatLong();

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -7,8 +7,9 @@ import type { Store } from 'redux';
 import { DialogHost } from '../dialogs';
 import { GestureRoot } from './GestureRoot';
 import { root } from './hostState';
+import { containerLinking } from './linking';
 import { RootNavigator, TabItemsContext, hostTheme } from './navigators';
-import { navigationRef, rootShown } from './operations';
+import { currentState, navigationRef, rootShown } from './operations';
 
 const noTabs: never[] = [];
 const documentTitle = { enabled: false };
@@ -19,6 +20,7 @@ const documentTitle = { enabled: false };
  */
 export function HostRoot({ store }: { store: Store }) {
   const entry = useSyncExternalStore(root.subscribe, root.get);
+  const linking = useMemo(() => containerLinking(currentState), []);
   return (
     <Provider store={store}>
       <GestureRoot style={styles.fill}>
@@ -31,6 +33,7 @@ export function HostRoot({ store }: { store: Store }) {
                 key={entry.generation}
                 ref={navigationRef}
                 initialState={entry.state}
+                linking={linking}
                 onReady={rootShown}
                 theme={hostTheme}
                 documentTitle={documentTitle}

@@ -3,6 +3,7 @@ import type { InitialState, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type {
   DefaultOptions,
+  HostLinks,
   MergeOptions,
   RootLayout,
   ScreenProps,
@@ -35,6 +36,9 @@ export const registry = new Map<string, ComponentType<StackScreenProps<ParamList
 
 /** The options given to every screen shown from now on. */
 export const defaults: { current: DefaultOptions } = { current: {} };
+
+/** What the client said about addresses, once it has. */
+export const links: { current?: HostLinks } = {};
 
 /** The root shown now; a new generation mounts a new navigation container. */
 export interface RootEntry {

@@ -200,7 +200,8 @@ function HostTabs() {
   const items = useContext(TabItemsContext);
   const tabBadges = useSyncExternalStore(badges.subscribe, badges.get);
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
+    // Back goes through the tabs in the order they were opened, as the browser's history does.
+    <Tab.Navigator backBehavior="history" screenOptions={{ headerShown: false }}>
       {items.map((tab) => (
         <Tab.Screen
           key={tab.id}

@@ -8,7 +8,17 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { badges, defaults, registry, report, root, waitFor, type AnyScreen } from './hostState';
+import {
+  badges,
+  defaults,
+  links,
+  registry,
+  report,
+  root,
+  waitFor,
+  type AnyScreen,
+} from './hostState';
+import { followLinks } from './linking';
 import { BlankScreen, hostScreen } from './navigators';
 import {
   MODAL,
@@ -37,8 +47,12 @@ export function rootShown() {
   waiting.forEach((resolve) => resolve());
 }
 
+/** The state of the root shown now, if one is. */
+export const currentState = () =>
+  navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+
 function shownState(): NavigationState {
-  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const state = currentState();
   if (!state) throw new Error('No root is shown');
   return state;
 }
@@ -179,5 +193,15 @@ export const navigationHost = {
       const tab = tabs?.route.name ?? tabRouteName(id);
       badges.set({ ...badges.get(), [tab]: { ...badges.get()[tab], ...badge } });
     }
+  },
+
+  isShown(screenId) {
+    const state = currentState();
+    return !!state && !!pathTo(state, screenId);
+  },
+
+  setLinks(given) {
+    links.current = given;
+    followLinks(given.open);
   },
 } satisfies NavigationHostFacility;

@@ -1,4 +1,11 @@
-import type { DefaultOptions, ModalOptions, RootLayout, ScreenLayout, ScreenParams } from './types';
+import type {
+  DefaultOptions,
+  HostLinks,
+  ModalOptions,
+  RootLayout,
+  ScreenLayout,
+  ScreenParams,
+} from './types';
 
 // Route names of the host's own navigators, apart from the registered screen names.
 export const SINGLE_ROOT = 'host:single';
@@ -97,6 +104,34 @@ export function pathTo(state: TreeState, screenId: string): Step[] | undefined {
     if (screenIdOf(route) === screenId) return [{ state, route }];
     const below = route.state && pathTo(route.state, screenId);
     if (below) return [{ state, route }, ...below];
+  }
+  return undefined;
+}
+
+/** The registered screen a route draws: its own, or the first of a modal not yet mounted. */
+function screenOf(route: TreeRoute): { name: string; params: HostParams } | undefined {
+  if (route.name === MODAL && route.params) {
+    const { screen, params } = route.params as ModalParams;
+    return { name: screen, params };
+  }
+  return route.params && 'screenId' in route.params
+    ? { name: route.name, params: route.params as HostParams }
+    : undefined;
+}
+
+/**
+ * The address of what `state` shows: the top screen's own, else that of the nearest screen
+ * below it in its stack (a tab root looks at its selected tab only); nothing when none has one.
+ */
+export function shownPath(state: TreeState, pathOf: HostLinks['pathOf']): string | undefined {
+  const top = state.index ?? state.routes.length - 1;
+  const routes = state.type === 'tab' ? [state.routes[top]] : state.routes.slice(0, top + 1);
+  for (const route of [...routes].reverse()) {
+    const screen = route.state ? undefined : screenOf(route);
+    const path = route.state
+      ? shownPath(route.state, pathOf)
+      : screen && pathOf({ name: screen.name, params: screen.params.props });
+    if (path !== undefined) return path;
   }
   return undefined;
 }

@@ -71,6 +71,20 @@ export interface VisibilityHandlers {
   onDisappear?: () => void;
 }
 
+/** What the client tells the host about page addresses and links. */
+export interface HostLinks {
+  /**
+   * The address of a shown screen, or nothing for a screen without one of its own: the
+   * nearest screen below it then lends its address, and with none the address stays.
+   */
+  pathOf(screen: { name: string; params: ScreenParams }): string | undefined;
+  /**
+   * Opens an address from outside the client: the page address it was started at, and on
+   * phones the address of each link that opens it.
+   */
+  open(path: string): void;
+}
+
 /**
  * Every operation settles when the host has finished drawing it; it fails for a screen id
  * that is not shown or a screen name that is not registered.
@@ -90,4 +104,11 @@ export interface NavigationHostFacility {
   dismissModal(screenId: string): Promise<void>;
   dismissAllModals(): Promise<void>;
   mergeOptions(id: string, options: MergeOptions): void;
+  /** Whether the screen `screenId` is in the root shown now. */
+  isShown(screenId: string): boolean;
+  /**
+   * Starts following addresses: in a browser the page address follows the screens and Back
+   * and Forward move through them; on phones links that open the client are handed on.
+   */
+  setLinks(links: HostLinks): void;
 }
