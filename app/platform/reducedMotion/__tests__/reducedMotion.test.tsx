@@ -65,7 +65,7 @@ describe('on a phone', () => {
   const device = () => require('..').reducedMotion as ReducedMotionFacility;
   const changed = () => {
     const [[, listener]] = jest.mocked(AccessibilityInfo.addEventListener).mock.calls;
-    return listener as (enabled: boolean) => void;
+    return listener as unknown as (enabled: boolean) => void;
   };
 
   beforeEach(() => {
