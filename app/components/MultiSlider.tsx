@@ -80,6 +80,7 @@ function keyStep(key: string): number | undefined {
   };
   return steps[key];
 }
+
 const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 /** A key pressed on a focused view: React Native Web passes it on, the phones' types lack it. */
@@ -138,7 +139,14 @@ export function MultiSlider({
   const [created] = useState<AgeRange>(() => [clampAge(ageRangeFrom), clampAge(ageRangeTo)]);
   const sliding = useRef(false);
 
-  const { updateClosestValue, updateMinValue, updateMaxValue, canMove, ...thumbs } = useRange({
+  // Where the thumbs stand, always within 18 to 55.
+  const {
+    range: placed,
+    updateClosestValue,
+    updateMinValue,
+    updateMaxValue,
+    canMove,
+  } = useRange({
     range: created,
     minimumValue: MIN_AGE,
     maximumValue: MAX_AGE,
@@ -154,7 +162,7 @@ export function MultiSlider({
     },
   });
   const { onPress, onMove, onRelease } = useDrag({
-    value: thumbs.range,
+    value: placed,
     canMove,
     updateValue: updateClosestValue,
     onSlidingStart() {
@@ -168,7 +176,7 @@ export function MultiSlider({
     },
   });
 
-  const [from, to] = thumbs.range;
+  const [from, to] = placed;
   const share = (age: number) => ((age - MIN_AGE) / (MAX_AGE - MIN_AGE)) * 100;
   const track = { thickness: TRACK_HEIGHT, vertical: false, style: undefined };
 
