@@ -194,6 +194,30 @@ test('new discovery settings bring a new deck, and stay after a restart', async 
   await expect(page.getByText('25-35', { exact: true })).toBeVisible();
 });
 
+test('the age range follows the arrow keys, a year a press, and is saved', async ({
+  page,
+  service,
+}) => {
+  await signInByPhone(page, service);
+  await openSettings(page);
+  const range = page.getByText(/^\d+-\d+$/);
+  await expect(range).toHaveText('18-30');
+
+  const lowest = page.getByRole('slider', { name: 'Lowest age' });
+  await lowest.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(lowest).toHaveAttribute('aria-valuetext', '20 years old');
+  const highest = page.getByRole('slider', { name: 'Highest age' });
+  await highest.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(range).toHaveText('20-29');
+  await expect(highest).toHaveAttribute('aria-valuenow', '29');
+
+  await back(page);
+  await expect.poll(() => ownRecord(service)).toMatchObject({ age_range: { from: 20, to: 29 } });
+});
+
 test('logging out forgets the session and shows the login screen', async ({ page, service }) => {
   await signInByPhone(page, service);
   await openSettings(page);

@@ -32,6 +32,7 @@ export const ar: StringTable = {
   privacy: 'الخصوصية',
   hideLocation: 'إخفاء الموقع',
   ageRange: 'الفئة العمرية',
+  ageRangeSlider: { lowest: 'أدنى عمر', highest: 'أعلى عمر' },
   peopleToDiscover: 'أرني',
   male: 'ذكر',
   female: 'أنثى',

@@ -32,6 +32,7 @@ export const de: StringTable = {
   privacy: 'Privatsphäre',
   hideLocation: 'Standort verbergen',
   ageRange: 'Altersspanne',
+  ageRangeSlider: { lowest: 'Mindestalter', highest: 'Höchstalter' },
   peopleToDiscover: 'Zeig mir',
   male: 'Mann',
   female: 'Frau',

@@ -35,6 +35,7 @@ export const en = {
   privacy: 'Privacy',
   hideLocation: 'Hide Location',
   ageRange: 'Age Range',
+  ageRangeSlider: { lowest: 'Lowest age', highest: 'Highest age' },
   peopleToDiscover: 'Show me',
   male: 'Male',
   female: 'Female',

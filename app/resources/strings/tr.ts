@@ -32,6 +32,7 @@ export const tr: StringTable = {
   privacy: 'Gizlilik',
   hideLocation: 'Konumumu Gizle',
   ageRange: 'Yaş Aralığı',
+  ageRangeSlider: { lowest: 'En düşük yaş', highest: 'En yüksek yaş' },
   peopleToDiscover: 'Bana göster',
   male: 'Erkek',
   female: 'Kadın',

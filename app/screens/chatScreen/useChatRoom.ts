@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { IMessage } from 'react-native-gifted-chat';
 import { chatSocket } from '@/platform/chatSocket';
+import { haptics } from '@/platform/haptics';
 import type { ChatConnection } from '@/platform/chatSocket/types';
 import { constants } from '@/resources';
 import { roomDetailService } from '@/service';
@@ -153,9 +154,10 @@ export function useChatRoom(user: RoomItem): { chat: ChatState; send: (text: str
     (typed: string) => {
       const text = typed.trim();
       if (!text) return;
-      void messagePopularUtils(latestOwn.current, user).then(() =>
-        connection.current?.emit('chat message', outgoingMessage(latestOwn.current.id, user, text)),
-      );
+      void messagePopularUtils(latestOwn.current, user).then(() => {
+        haptics.send();
+        connection.current?.emit('chat message', outgoingMessage(latestOwn.current.id, user, text));
+      });
     },
     [user],
   );

@@ -1,6 +1,7 @@
 import type { CardStackHandle } from '@/components/swipeDeck';
 import { navigationUtils } from '@/navigation/navigationUtils';
 import { selectTab } from '@/navigation/root';
+import { haptics } from '@/platform/haptics';
 import {
   answered,
   finderService,
@@ -141,6 +142,7 @@ export function discover({ screenId, store, view }: DiscoverOptions) {
     lastActionCard = record;
     store.dispatch(removeFinderItem(index));
     swipe(kind);
+    if (kind === 'like') haptics.like();
     if (record?.id === undefined) {
       buttonsClickable();
       return;

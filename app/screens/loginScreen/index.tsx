@@ -15,6 +15,7 @@ import { singleScreen } from '@/navigation/root';
 import { navigationUtils } from '@/navigation/navigationUtils';
 import { layoutDirection } from '@/platform/layoutDirection';
 import type { ScreenProps } from '@/platform/navigationHost';
+import { reducedMotion } from '@/platform/reducedMotion';
 import { scrolling } from '@/platform/scrolling';
 import { colors, constants, images, strings } from '@/resources';
 import { loginScreenService } from '@/service';
@@ -81,10 +82,12 @@ export function LoginScreen({ supportMobileLogin = true }: LoginScreenProps) {
     [offset, motion],
   );
 
+  // With reduced motion the slides move only when the user pages them.
+  const reduceMotion = reducedMotion.useReducedMotion();
   const holdHandlers = useAutoAdvance(() => {
     const next = sliderIndex.current + 1 < sliderData.length ? sliderIndex.current + 1 : 0;
     slider.current?.scrollTo({ x: motion.restOffset(next), animated: true });
-  });
+  }, !reduceMotion);
 
   useEffect(() => {
     // Only counts the visit: the answer is not used, and a failure changes nothing here.

@@ -58,9 +58,10 @@ export function sliderMotion({ width, count, isRTL, rtlOffsetOrigin }: SliderLay
  * Calls `step` every 3000 ms from mount to unmount, except while the slider is held: the
  * returned handlers stop it when a touch or a drag on the slider begins and start it again,
  * its first step a whole interval later, when that ends. Starting replaces the running
- * timer, so there is never more than one.
+ * timer, so there is never more than one. While `enabled` is false nothing starts: the user
+ * alone moves the slider.
  */
-export function useAutoAdvance(step: () => void) {
+export function useAutoAdvance(step: () => void, enabled: boolean) {
   const latestStep = useRef(step);
   useEffect(() => {
     latestStep.current = step;
@@ -73,8 +74,8 @@ export function useAutoAdvance(step: () => void) {
   }, []);
   const start = useCallback(() => {
     stop();
-    timer.current = setInterval(() => latestStep.current(), SLIDE_INTERVAL_MS);
-  }, [stop]);
+    if (enabled) timer.current = setInterval(() => latestStep.current(), SLIDE_INTERVAL_MS);
+  }, [stop, enabled]);
   useEffect(() => {
     start();
     return stop;

@@ -5,8 +5,10 @@ import { UserPhoto } from '@/components/user';
 import { navigationUtils } from '@/navigation/navigationUtils';
 import { device } from '@/platform/device';
 import { Gradient } from '@/platform/gradient';
+import { haptics } from '@/platform/haptics';
 import { layoutDirection } from '@/platform/layoutDirection';
 import type { ScreenProps } from '@/platform/navigationHost';
+import { reducedMotion } from '@/platform/reducedMotion';
 import { scrolling } from '@/platform/scrolling';
 import { colors, images, strings } from '@/resources';
 import type { MemberRecord } from '@/store';
@@ -56,12 +58,20 @@ const run = (value: Animated.Value, duration: number, easing = Easing.inOut(Easi
     useNativeDriver: scrolling.nativeDriver,
   });
 
-/** The entrance: the heart swells over the screen below, then the match fades in around it. */
+/**
+ * The entrance: the heart swells over the screen below, then the match fades in around it.
+ * With reduced motion the match stands as the entrance ends, its shine still.
+ */
 function useTimeline(): Values {
   const [values] = useState(
     () => Object.fromEntries(VALUES.map((name) => [name, new Animated.Value(START)])) as Values,
   );
+  const still = reducedMotion.useReducedMotion();
   useEffect(() => {
+    if (still) {
+      VALUES.forEach((name) => values[name].setValue(1));
+      return;
+    }
     const rotation = Animated.loop(run(values.shineRotate, SHINE_TURN_MS));
     const entrance = Animated.sequence([
       Animated.delay(HEART_DELAY_MS),
@@ -81,7 +91,7 @@ function useTimeline(): Values {
       rotation.stop();
       entrance.stop();
     };
-  }, [values]);
+  }, [values, still]);
   return values;
 }
 
@@ -94,6 +104,7 @@ export function MatchScreen({
   const ownPhotos = useAppSelector((state) => state.userRedux.photos);
   const window = useWindowDimensions();
   const values = useTimeline();
+  useEffect(() => haptics.match(), []);
 
   const shineSide = window.height + SHINE_OVERHANG;
   const shineTransform = [
@@ -132,6 +143,7 @@ export function MatchScreen({
         <Gradient colors={[colors.match, colors.matchLight]} style={styles.fill} />
       </Animated.View>
       <Animated.Image
+        testID="matchScreen.shine"
         source={images.shine}
         style={[
           styles.shine,

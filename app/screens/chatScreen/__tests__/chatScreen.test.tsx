@@ -4,6 +4,7 @@ import { renderWithStore } from '@test/render';
 import { bindEmptyStore } from '@test/testStore';
 import { navigationUtils } from '@/navigation/navigationUtils';
 import { appState } from '@/platform/appState';
+import { haptics } from '@/platform/haptics';
 import { chatSocket } from '@/platform/chatSocket';
 import type { ChatConnection } from '@/platform/chatSocket/types';
 import { setVisible } from '@/platform/navigationHost/hostState';
@@ -187,4 +188,17 @@ test('the input takes no more than the service stores, keeps the text and says s
   fireEvent.changeText(input, 'x'.repeat(1000));
   expect(screen.getByText(limit)).toBeOnTheScreen();
   expect(input).toHaveDisplayValue('x'.repeat(1000));
+});
+
+test.each([
+  ['a message to a member anyone may write to', {}, 1],
+  // Only VIP members may write to popular members: nothing leaves, so nothing is felt.
+  ['a message held back from a popular member', { popular: true }, 0],
+])('%s is felt as it is sent: %i times', async (_, member, times) => {
+  const felt = jest.spyOn(haptics, 'send');
+  await openChat({ ...CAN, ...member });
+  fireEvent.changeText(screen.getByPlaceholderText('Write a message...'), 'Merhaba');
+  await act(async () => fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE')));
+  expect(felt).toHaveBeenCalledTimes(times);
+  expect(socket.connection.emit).toHaveBeenCalledTimes(times);
 });

@@ -5,6 +5,7 @@ import { bindEmptyStore } from '@test/testStore';
 import { appUtils } from '@/navigation/appUtils';
 import { navigationUtils } from '@/navigation/navigationUtils';
 import { appEvents } from '@/platform/appEvents';
+import { haptics } from '@/platform/haptics';
 import { serviceClient } from '@/service/client';
 import { pathOf, startLoopback } from '@/service/testing/loopback';
 import { store } from '@/store';
@@ -41,7 +42,7 @@ const view = { setFinderStatus: jest.fn(), setCanBeUndone: jest.fn(), setSurpris
 const turn = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Votes on the one card and waits until its answer has been read. */
-async function vote(kind: 'onLike' | 'onSuperlike') {
+async function vote(kind: 'onLike' | 'onDislike' | 'onSuperlike') {
   const posts = jest.spyOn(serviceClient, 'post');
   discover({ screenId: 'homeScreen', store, view })[kind](0);
   for (let step = 0; step < 100 && posts.mock.results.length === 0; step += 1) await turn();
@@ -63,4 +64,14 @@ test.each<['onLike' | 'onSuperlike', Record<string, unknown>, boolean]>([
   await vote(kind);
   expect(server.received).toHaveLength(1);
   expect(matchOpened()).toBe(opens);
+});
+
+test.each([
+  ['onLike', 1],
+  ['onDislike', 0],
+] as const)('%s, by hand or by button, is felt %i times', async (kind, times) => {
+  answer = { is_liked: 'false', is_match: 'false' };
+  const felt = jest.spyOn(haptics, 'like');
+  await vote(kind);
+  expect(felt).toHaveBeenCalledTimes(times);
 });

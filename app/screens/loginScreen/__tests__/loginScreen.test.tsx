@@ -4,6 +4,7 @@ import { LoginScreen } from '..';
 import { singleScreen } from '@/navigation/root';
 import { navigationUtils } from '@/navigation/navigationUtils';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { reducedMotion } from '@/platform/reducedMotion';
 import { constants, strings } from '@/resources';
 import { loginScreenService } from '@/service';
 import { renderWithStore } from '@test/render';
@@ -46,6 +47,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('the slides', () => {
@@ -100,6 +102,19 @@ describe('the slides', () => {
     // A single timer runs: one step per interval.
     wait(3000);
     expect(steps()).toEqual([W, 2 * W]);
+  });
+
+  test('with reduced motion move only when the user pages them', () => {
+    jest.spyOn(reducedMotion, 'useReducedMotion').mockReturnValue(true);
+    renderLogin();
+    wait(10_000);
+    fireEvent(slider(), 'scrollBeginDrag');
+    restAt(W);
+    fireEvent(slider(), 'scrollEndDrag');
+    wait(10_000);
+
+    expect(steps()).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   test('stop when the screen is removed, leaving no timer behind', () => {

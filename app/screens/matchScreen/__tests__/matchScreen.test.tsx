@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { renderWithStore } from '@test/render';
 import { emptyStore } from '@test/testStore';
+import { haptics } from '@/platform/haptics';
 import { navigationHost } from '@/platform/navigationHost';
+import { reducedMotion } from '@/platform/reducedMotion';
 import { setUserData } from '@/store/actions';
 import { MatchScreen } from '..';
 
@@ -122,4 +124,28 @@ test.each([
   await press(button);
   expect(steps).toEqual([`dismissModal ${SCREEN_ID}`]);
   if ('sendMessage' in props) expect(props.sendMessage).not.toHaveBeenCalled();
+});
+
+test('the match is felt once, as the screen opens', async () => {
+  const felt = jest.spyOn(haptics, 'match');
+  show();
+  await act(async () => jest.advanceTimersByTime(20_000));
+  expect(felt).toHaveBeenCalledTimes(1);
+});
+
+test('with reduced motion the match stands as the entrance ends at once, its shine still', async () => {
+  jest.spyOn(reducedMotion, 'useReducedMotion').mockReturnValue(true);
+  show();
+  const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const shown = () => ({
+    title: opacityOf("It's a Match!"),
+    background: style('matchScreen.background').opacity,
+    heart: style('matchScreen.heart').transform[0].scale,
+    shine: style('matchScreen.shine').transform,
+  });
+  await act(async () => jest.advanceTimersByTime(0));
+  const first = shown();
+  expect(first).toMatchObject({ title: 1, background: 1, heart: 1 });
+  await act(async () => jest.advanceTimersByTime(5000));
+  expect(shown()).toEqual(first);
 });

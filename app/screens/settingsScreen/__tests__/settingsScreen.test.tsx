@@ -145,6 +145,15 @@ describe('what closing sends', () => {
       withField('age_range', '20-30'),
     ],
     [
+      'the age range raised a year from the keyboard, the deck emptied at once',
+      () =>
+        fireEvent(screen.getByRole('slider', { name: 'Lowest age' }), 'keyDown', {
+          nativeEvent: { key: 'ArrowUp' },
+        }),
+      1,
+      withField('age_range', '19-30'),
+    ],
+    [
       'the hidden location',
       () => toggle('Hide Location', true),
       0,
