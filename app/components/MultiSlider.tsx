@@ -1,5 +1,6 @@
 // The slider library's own range rules, track and touch surface. Its ready-made range slider
 // names its thumbs "min" and "max" in English with no value text, so the thumbs are drawn here.
+// These files are not its public entry, which is why package.json pins its exact version.
 import ResponderView from '@react-native-assets/slider/dist/components/ResponderView';
 import Track from '@react-native-assets/slider/dist/components/Track';
 import useDrag from '@react-native-assets/slider/dist/hooks/useDrag';
