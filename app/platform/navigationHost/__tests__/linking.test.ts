@@ -1,4 +1,4 @@
-import { pathOfUrl } from '../linking';
+import { pathOfUrl } from '../linking.native';
 import { MODAL, SINGLE_ROOT, TAB_ROOT, shownPath, tabRouteName, type TreeState } from '../routes';
 
 // The client's table, as far as these trees need it.
