@@ -8,6 +8,7 @@ export const de: StringTable = {
   messages: 'Nachrichten',
   messageRequests: 'Nachrichtenanfragen',
   age: '{{age}} Jahre alt',
+  age_one: '{{age}} Jahr alt',
   lastActivity: '{{lastActivity}} aktiv',
   online: 'Online',
   sendMessage: 'Nachricht senden',
@@ -89,6 +90,7 @@ export const de: StringTable = {
     messageRequestsWillBeRemove:
       'Unbeantwortete Nachrichtenanfragen werden innerhalb von 1 Tag aus der Liste gelöscht.',
     diamondsWillBeUsed: 'Für diesen Vorgang werden jeweils {{credit}} Diamanten verwendet.',
+    diamondsWillBeUsed_one: 'Für diesen Vorgang wird jeweils {{credit}} Diamant verwendet.',
   },
   listEmpty: {
     messageRequests: 'Du hast noch keine Nachrichtenanfragen.',

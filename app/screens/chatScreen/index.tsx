@@ -97,7 +97,7 @@ const renderDay = (props: ComponentProps<typeof Day>) => (
 );
 
 const renderLimitReached = () => (
-  <Text style={styles.limit}>{strings('textLimitReached', { max: MESSAGE_LIMIT })}</Text>
+  <Text style={styles.limit}>{strings('textLimitReached', { max: MESSAGE_LIMIT, count: MESSAGE_LIMIT })}</Text>
 );
 
 const noop = () => undefined;
