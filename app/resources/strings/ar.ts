@@ -23,6 +23,11 @@ export const ar: StringTable = {
   warning: 'تنبيه!',
   ok: 'حسناً',
   pleaseWait: 'يرجى الانتظار',
+  offline: 'لا يوجد اتصال',
+  photoUpload: {
+    sending: 'جارٍ رفع الصورة…',
+    percent: '{{percent}}٪',
+  },
   chatInputPlaceHolder: 'اكتب رسالة...',
   disabledUserLoginAlert: `تم حظر حسابك من قِبل إدارة Zolva، وإذا كنت تعتقد أن هناك خطأ يمكنك إرسال بريد إلكتروني إلى ${constants.urls.contactUsMail}.`,
   settings: 'الإعدادات',

@@ -24,6 +24,11 @@ export const de: StringTable = {
   warning: 'Achtung!',
   ok: 'OK',
   pleaseWait: 'Bitte warten',
+  offline: 'Keine Verbindung',
+  photoUpload: {
+    sending: 'Foto wird hochgeladen…',
+    percent: '{{percent}} %',
+  },
   chatInputPlaceHolder: 'Schreib eine Nachricht...',
   disabledUserLoginAlert: `Dein Konto wurde von der Zolva-Administration gesperrt. Wenn du glaubst, dass es sich um einen Fehler handelt, kannst du eine E-Mail an ${constants.urls.contactUsMail} senden.`,
   settings: 'Einstellungen',

@@ -49,6 +49,11 @@ export const en = {
   warning: 'Attention!',
   ok: 'OK',
   pleaseWait: 'Please Wait',
+  offline: 'No connection',
+  photoUpload: {
+    sending: 'Uploading photo…',
+    percent: '{{percent}}%',
+  },
   chatInputPlaceHolder: 'Write a message...',
   disabledUserLoginAlert: `Your account has been blocked by Zolva administration, if you think there is a mistake you can send an e-mail to ${constants.urls.contactUsMail}.`,
   settings: 'Settings',
