@@ -6,7 +6,7 @@ const BAR_WIDTH = 160;
 const BAR_HEIGHT = 6;
 
 /**
- * The photo upload under way, on the loading overlay: how much of it has left, or only that it
+ * The photo upload under way, on the loading overlay: how much of it has been sent, or only that it
  * is being sent while its size is unknown.
  */
 export function UploadProgress() {

@@ -28,7 +28,7 @@ declare module 'axios' {
 export type FieldValue = string | number | boolean;
 export type Fields = Record<string, FieldValue | undefined>;
 
-/** How much of a request's body has left, from 0 to 1; undefined while its size is unknown. */
+/** How much of a request's body has been sent, from 0 to 1; undefined while its size is unknown. */
 export type SentShare = number | undefined;
 
 export interface ServiceAnswer<T> {

@@ -46,8 +46,8 @@ async function failed(rejection?: unknown): Promise<never> {
 
 /**
  * Sends `image` as the photo at `position` and refreshes the own record; completes with the
- * new photo's name. The overlay shows how much has left while the photo is sent, and stays on
- * for the user-data worker to switch off.
+ * new photo's name. The overlay shows how much of it has been sent, and stays on for the
+ * user-data worker to switch off.
  */
 export async function uploadPhoto(position: number, image: PickedImage): Promise<string> {
   // iOS's picker gives a bare file path, the upload wants a file URL.

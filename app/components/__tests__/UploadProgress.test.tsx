@@ -58,7 +58,7 @@ describe('a photo sent to the service', () => {
   afterAll(() => server.close());
   beforeEach(() => jest.replaceProperty(device, 'os', 'android'));
 
-  test('shows on the overlay how much of it has left, until the service has answered', async () => {
+  test('shows on the overlay how much of it has been sent, until the service has answered', async () => {
     renderWithStore(<Container />, store);
     const upload = uploadPhoto(0, {
       path: '/tmp/p.jpg',
@@ -67,7 +67,7 @@ describe('a photo sent to the service', () => {
       mime: 'image/jpeg',
     });
     await waitFor(() => expect(server.received).toHaveLength(1));
-    // The whole body has left by the time the service has it.
+    // The whole body has been sent by the time the service has it.
     expect(screen.getByText('100%')).toBeOnTheScreen();
 
     answer({ status: 200, body: { url: 'photo-0.jpg' } });
