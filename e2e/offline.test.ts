@@ -49,8 +49,11 @@ test('a second visit with the network cut shows the login screen, and a new expo
   await context.setOffline(true);
   await page.reload();
   await expect(loginButton(page)).toBeVisible();
+  const notice = page.getByRole('status').filter({ hasText: 'No connection' });
+  await expect(notice).toBeVisible();
 
   await context.setOffline(false);
+  await expect(notice).toHaveCount(0);
   await exportAgain('next');
   // The visit after a new export finds the new worker, which takes over; the next visit is
   // served the new page.

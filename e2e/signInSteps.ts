@@ -76,6 +76,12 @@ export async function openPhoneLoginInTurkey(page: Page, text: Texts = texts.en)
 
 /** Types the number as a user does and sends the code: the code page follows. */
 export async function sendCode(page: Page, national: string, text: Texts = texts.en) {
+  // The browser offers the own number here, and the code of the text message on the next page.
+  await expect(page.getByTestId('loginMobile.number')).toHaveAttribute('autocomplete', 'tel');
+  await expect(page.getByTestId('loginMobile.code')).toHaveAttribute(
+    'autocomplete',
+    'one-time-code',
+  );
   await page.getByTestId('loginMobile.number').pressSequentially(national);
   await page.getByRole('button', { name: text.sendCode }).click();
   await expect(page.getByRole('heading', { name: text.codeTitle })).toBeVisible();

@@ -93,6 +93,29 @@ test('a message shows once the server sends it back, and the answer comes in liv
   await expect(bubble(page, room?.messages.at(-1)?.message ?? '')).toBeVisible();
 });
 
+test('Enter sends from the keyboard, Shift+Enter starts a new line', async ({ page, service }) => {
+  await signInAsSelin(page, service);
+  await openConversation(page, 'Deniz');
+  const input = page.getByPlaceholder('Write a message...');
+  const room = service.state.rooms.get(roomIdOf(SELIN_ID, DENIZ_ID));
+  const ownMessages = () => room?.messages.filter((message) => message.self_id === SELIN_ID);
+  const before = ownMessages()?.length;
+
+  await input.pressSequentially('Saturday');
+  await input.press('Shift+Enter');
+  await input.pressSequentially('at 8?');
+  await expect(input).toHaveValue('Saturday\nat 8?');
+  await input.press('Enter');
+  await expect(bubble(page, 'Saturday\nat 8?')).toBeVisible();
+  await expect(input).toHaveValue('');
+
+  // Spaces alone are no message.
+  await input.pressSequentially('   ');
+  await input.press('Enter');
+  await expect(input).toHaveValue('   ');
+  expect(ownMessages()?.length).toBe((before ?? 0) + 1);
+});
+
 test('the starter of a conversation not answered yet stops after two messages', async ({
   page,
   service,

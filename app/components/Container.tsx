@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useAppSelector } from '../store/hooks';
 import { colors, dimensions, fonts, strings } from '../resources';
+import { UploadProgress } from './UploadProgress';
 
 export interface ContainerProps {
   style?: StyleProp<ViewStyle>;
@@ -33,6 +34,7 @@ export function Container({ style, children }: ContainerProps) {
           <View style={styles.veil} />
           <ActivityIndicator size="large" color={colors.primary} />
           <Text style={styles.text}>{strings('pleaseWait')}</Text>
+          <UploadProgress />
         </View>
       ) : null}
     </View>

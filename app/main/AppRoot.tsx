@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useFonts } from 'expo-font';
+import { OfflineBanner } from '../components/OfflineBanner';
 import { startScreen } from '../navigation/startScreen';
 import { ErrorBoundary, HostRoot } from '../platform/navigationHost';
 import { fontFiles } from '../resources/fonts';
@@ -31,7 +32,9 @@ export function AppRoot() {
   if (WAIT_FOR_FONTS && !loaded && !error) return null;
   return (
     <ErrorBoundary key={attempt} onBack={startOver}>
-      <HostRoot store={store} />
+      <HostRoot store={store}>
+        <OfflineBanner />
+      </HostRoot>
     </ErrorBoundary>
   );
 }

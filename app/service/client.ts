@@ -28,6 +28,9 @@ declare module 'axios' {
 export type FieldValue = string | number | boolean;
 export type Fields = Record<string, FieldValue | undefined>;
 
+/** How much of a request's body has been sent, from 0 to 1; undefined while its size is unknown. */
+export type SentShare = number | undefined;
+
 export interface ServiceAnswer<T> {
   status: number;
   data: T;
@@ -268,8 +271,13 @@ export function createServiceClient({
     http,
     get: <T>(path: string, params?: Fields) =>
       send<T>({ method: 'get', url: servicePath(path), params }),
-    post: <T>(path: string, body?: Fields | FormData) =>
-      send<T>({ method: 'post', url: servicePath(path), data: postBody(body) }),
+    post: <T>(path: string, body?: Fields | FormData, onSent?: (share: SentShare) => void) =>
+      send<T>({
+        method: 'post',
+        url: servicePath(path),
+        data: postBody(body),
+        onUploadProgress: onSent && (({ progress }) => onSent(progress)),
+      }),
     setToken,
     refreshToken,
     bindSession: (next: ServiceSession) => {

@@ -2,6 +2,7 @@ import type {
   CountList,
   MemberRecord,
   OwnRecord,
+  PhotoUpload,
   RoomItem,
   SplitList,
   TokenFields,
@@ -134,12 +135,19 @@ export const setCreditValues = (data: Record<string, number>) => ({
 export const SET_LOADING = 'appRedux/loading' as const;
 export const SET_CURRENT_SCREEN = 'appRedux/setCurrentScreen' as const;
 export const SET_CURRENT_CHAT_ROOM = 'appRedux/setCurrentChatRoom' as const;
+export const SET_PHOTO_UPLOAD = 'appRedux/setPhotoUpload' as const;
 
 export const setLoading = (loading: boolean) => ({ type: SET_LOADING, loading });
 
 export const setCurrentScreen = (screenId: string) => ({ type: SET_CURRENT_SCREEN, screenId });
 
 export const setCurrentChatRoom = (roomId: string) => ({ type: SET_CURRENT_CHAT_ROOM, roomId });
+
+/** The photo upload under way, or null once it has ended. */
+export const setPhotoUpload = (photoUpload: PhotoUpload | null) => ({
+  type: SET_PHOTO_UPLOAD,
+  photoUpload,
+});
 
 // warningsRedux (the type string keeps its historical singular "warningRedux")
 export const SET_WARNING_VALUE = 'warningRedux/setWarningValue' as const;

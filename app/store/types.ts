@@ -10,6 +10,7 @@ import type {
   SelfRecord,
   SplitList,
 } from '../service/types';
+import type { SentShare } from '../service/client';
 import type { AppStore } from './createAppStore';
 
 // Lists are stored as sent.
@@ -86,10 +87,16 @@ export type FinderState = CountList<MemberRecord>;
 /** Prices in diamonds per paid action; the store keeps any other key the service sends. */
 export type CreditValuesState = CreditValues & { [buyType: string]: number };
 
+/** A photo upload under way, shown on the loading overlay. */
+export interface PhotoUpload {
+  sent: SentShare;
+}
+
 export interface AppState {
   loading: boolean;
   currentScreen: string;
   currentChatRoom: string;
+  photoUpload: PhotoUpload | null;
 }
 
 /** The one-time notices, spending confirmations and rating-prompt timing of the table. */

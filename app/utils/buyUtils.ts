@@ -40,8 +40,9 @@ type BuyAnswer = Awaited<ReturnType<typeof userBuyService>>['data'];
 export async function warningControl(buyType: BuyType, credit: number): Promise<void> {
   if (store.getState().warningsRedux[buyType] !== true) return;
   await appUtils.loading(false);
+  const price = strings('alerts.diamondsWillBeUsed', { credit, count: credit });
   const agreed = await new Promise<boolean>((resolve) => {
-    dialogs.alert(strings('warning'), strings('alerts.diamondsWillBeUsed', { credit }), [
+    dialogs.alert(strings('warning'), price, [
       { text: strings('cancel'), style: 'cancel', onPress: () => resolve(false) },
       { text: strings('ok'), onPress: () => resolve(true) },
     ]);

@@ -87,6 +87,7 @@ export async function reportProcess(member: OptionsMember, reason: string): Prom
       strings('matchOptionsMenu.report.reasonLengthAlert.title'),
       strings('matchOptionsMenu.report.reasonLengthAlert.subtitle', {
         minLength: REPORT_REASON_MIN_LENGTH,
+        count: REPORT_REASON_MIN_LENGTH,
       }),
     );
     return report(member);

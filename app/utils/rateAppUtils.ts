@@ -43,7 +43,7 @@ export async function rate(): Promise<void> {
   } catch {
     return;
   }
-  dialogs.alert(strings('rateApp.title'), strings('rateApp.subtitle', { credit }), [
+  dialogs.alert(strings('rateApp.title'), strings('rateApp.subtitle', { credit, count: credit }), [
     { text: strings('rateApp.buttons.vote'), onPress: vote },
     { text: strings('rateApp.buttons.askLater'), onPress: askLater },
     { text: strings('rateApp.buttons.dontAskAgain'), style: 'cancel', onPress: neverAsk },

@@ -6,7 +6,7 @@ import type { CropSettings, PickedImage } from '../platform/imagePicker/types';
 import { dimensions, strings } from '../resources';
 import { sessionRefused, userSelfOrderPhotosService, userSelfUploadService } from '../service';
 import { store } from '../store';
-import { getUserData } from '../store/actions';
+import { getUserData, setPhotoUpload } from '../store/actions';
 import { uploadedUrlOf } from '../store/normalise';
 
 /** Photos are stored at this width, in the portrait ratio of every user photo. */
@@ -46,7 +46,8 @@ async function failed(rejection?: unknown): Promise<never> {
 
 /**
  * Sends `image` as the photo at `position` and refreshes the own record; completes with the
- * new photo's name. The overlay stays on for the user-data worker to switch off.
+ * new photo's name. The overlay shows how much of it has been sent, and stays on for the
+ * user-data worker to switch off.
  */
 export async function uploadPhoto(position: number, image: PickedImage): Promise<string> {
   // iOS's picker gives a bare file path, the upload wants a file URL.
@@ -54,10 +55,15 @@ export async function uploadPhoto(position: number, image: PickedImage): Promise
   await appUtils.loading(true);
   if (!path) return failed();
   let answer;
+  store.dispatch(setPhotoUpload({ sent: undefined }));
   try {
-    answer = await userSelfUploadService(position, path);
+    answer = await userSelfUploadService(position, path, (sent) =>
+      store.dispatch(setPhotoUpload({ sent })),
+    );
   } catch (rejection) {
     return failed(rejection);
+  } finally {
+    store.dispatch(setPhotoUpload(null));
   }
   // Only a name is a photo: anything else in its place fails the upload like no answer.
   const url = answer.status === 200 ? uploadedUrlOf(answer.data) : undefined;

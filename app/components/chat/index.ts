@@ -5,4 +5,6 @@ export type { UserProfileInputProps } from './UserProfileInput';
 export { ChatBubble, bubbleShape, clockTime } from './ChatBubble';
 export type { BubbleShape, ChatBubbleProps } from './ChatBubble';
 export { PermissionWarning } from './PermissionWarning';
+export { ChatComposer } from './ChatComposer';
+export type { ChatComposerProps } from './ChatComposer';
 export type { PermissionWarningProps } from './PermissionWarning';

@@ -5,6 +5,7 @@ import { Alert } from '../Alert';
 import { Container } from '../Container';
 import { Header } from '../Header';
 import { ListEmpty } from '../ListEmpty';
+import { useRefreshControl } from '../useRefreshControl';
 import { BoostedUsers } from '../user/BoostedUsers';
 import { UserCard, type UserCardHandle } from '../user/UserCard';
 import { appUtils } from '@/navigation/appUtils';
@@ -80,6 +81,12 @@ export function MemberGrid({ screenId, kind }: MemberGridProps) {
     }
     setLoading(false);
   };
+
+  // Pulled: the list as the service has it now, from its first block.
+  const refreshControl = useRefreshControl(() => {
+    setPage(1);
+    return fetchList();
+  });
 
   oneSignalUtils.useOpenedNotifications(screenId);
   useScreenVisibility(screenId, {
@@ -160,6 +167,7 @@ export function MemberGrid({ screenId, kind }: MemberGridProps) {
         onEndReached={onEndReached}
         // Within one screen height of the end.
         onEndReachedThreshold={1}
+        refreshControl={refreshControl}
         ListHeaderComponent={
           <View>
             <BoostedUsers />

@@ -106,7 +106,7 @@ export function UserCard({
         style={[styles.band, { borderBottomLeftRadius: radius, borderBottomRightRadius: radius }]}
       >
         <UserTitle name={secret ? hiddenName(name) : name} color={colors.screen} online={online} />
-        {age === 0 ? null : <Text style={styles.age}>{strings('age', { age })}</Text>}
+        {age === 0 ? null : <Text style={styles.age}>{strings('age', { age, count: age })}</Text>}
       </Gradient>
       {secret ? (
         <View testID="userCard.veil" style={[styles.veil, rounded]}>

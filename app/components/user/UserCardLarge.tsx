@@ -98,7 +98,7 @@ export function UserCardLarge({
             color={colors.screen}
             online={online}
           />
-          {age === 0 ? null : <Text style={styles.age}>{strings('age', { age })}</Text>}
+          {age === 0 ? null : <Text style={styles.age}>{strings('age', { age, count: age })}</Text>}
         </View>
       </TouchableWithoutFeedback>
     </View>

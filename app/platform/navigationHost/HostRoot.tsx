@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -17,8 +17,9 @@ const documentTitle = { enabled: false };
 /**
  * The client's top component: every screen reads and dispatches through `store`. Nothing of
  * ours is drawn until the first root is set; each new root mounts a fresh navigation tree.
+ * `children` are drawn over every screen, under the dialogs.
  */
-export function HostRoot({ store }: { store: Store }) {
+export function HostRoot({ store, children }: { store: Store; children?: ReactNode }) {
   const entry = useSyncExternalStore(root.subscribe, root.get);
   const linking = useMemo(() => containerLinking(currentState), []);
   return (
@@ -42,6 +43,7 @@ export function HostRoot({ store }: { store: Store }) {
               </NavigationContainer>
             </TabItemsContext.Provider>
           ) : null}
+          {children}
           <DialogHost />
         </SafeAreaProvider>
       </GestureRoot>

@@ -4,4 +4,5 @@ import type { ScrollingFacility } from './types';
 export const scrolling = {
   nativeDriver: true,
   rtlOffsetOrigin: 'left',
+  pullToRefresh: true,
 } satisfies ScrollingFacility;

@@ -8,4 +8,6 @@ export interface ScrollingFacility {
    * offset is 0 at the start and grows negative towards the end).
    */
   rtlOffsetOrigin: 'left' | 'start';
+  /** Whether lists take a pull-to-refresh control (RefreshControl). */
+  pullToRefresh: boolean;
 }

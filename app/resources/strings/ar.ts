@@ -23,6 +23,11 @@ export const ar: StringTable = {
   warning: 'تنبيه!',
   ok: 'حسناً',
   pleaseWait: 'يرجى الانتظار',
+  offline: 'لا يوجد اتصال',
+  photoUpload: {
+    sending: 'جارٍ رفع الصورة…',
+    percent: '{{percent}}٪',
+  },
   chatInputPlaceHolder: 'اكتب رسالة...',
   disabledUserLoginAlert: `تم حظر حسابك من قِبل إدارة Zolva، وإذا كنت تعتقد أن هناك خطأ يمكنك إرسال بريد إلكتروني إلى ${constants.urls.contactUsMail}.`,
   settings: 'الإعدادات',
@@ -62,6 +67,10 @@ export const ar: StringTable = {
   messageRequest: 'أرسل إليك طلباً',
   messageLengthWarning: 'يجب ألا يقل طول الرسالة عن 3 أحرف.',
   textLimitReached: 'لقد بلغت الحد الأقصى وهو {{max}} حرف.',
+  textLimitReached_one: 'لقد بلغت الحد الأقصى وهو حرف واحد.',
+  textLimitReached_two: 'لقد بلغت الحد الأقصى وهو حرفان.',
+  textLimitReached_few: 'لقد بلغت الحد الأقصى وهو {{max}} أحرف.',
+  textLimitReached_many: 'لقد بلغت الحد الأقصى وهو {{max}} حرفاً.',
   settingsNotSaved: 'تعذّر حفظ إعداداتك. يرجى فتح الإعدادات والمحاولة مرة أخرى.',
   bioNotSaved: 'تعذّر حفظ نبذتك التعريفية. يرجى تعديل ملفك الشخصي والمحاولة مرة أخرى.',
   sayHi: 'قل مرحباً!',
@@ -81,6 +90,8 @@ export const ar: StringTable = {
     visitorsWillBeRemove: 'يمكنك رؤية زوارك لمدة يومين، وبعد يومين ستتم إزالتهم من القائمة.',
     messageRequestsWillBeRemove: 'تُحذف طلبات المراسلة التي لم يُرد عليها من القائمة خلال يوم واحد.',
     diamondsWillBeUsed: 'سيُستخدم {{credit}} من الماس لهذه العملية في كل مرة.',
+    diamondsWillBeUsed_one: 'ستُستخدم ماسة واحدة لهذه العملية في كل مرة.',
+    diamondsWillBeUsed_two: 'ستُستخدم ماستان لهذه العملية في كل مرة.',
   },
   listEmpty: {
     messageRequests: 'ليس لديك أي طلبات مراسلة بعد.',
@@ -107,6 +118,10 @@ export const ar: StringTable = {
       reasonLengthAlert: {
         title: 'تنبيه!',
         subtitle: 'لا يمكن أن يقل سبب الإبلاغ عن {{minLength}} أحرف.',
+        subtitle_one: 'لا يمكن أن يقل سبب الإبلاغ عن حرف واحد.',
+        subtitle_two: 'لا يمكن أن يقل سبب الإبلاغ عن حرفين.',
+        subtitle_many: 'لا يمكن أن يقل سبب الإبلاغ عن {{minLength}} حرفاً.',
+        subtitle_other: 'لا يمكن أن يقل سبب الإبلاغ عن {{minLength}} حرف.',
       },
       success: {
         title: 'شكراً لك!',
@@ -193,6 +208,8 @@ export const ar: StringTable = {
   rateApp: {
     title: 'قيّمنا واربح الماس!',
     subtitle: 'يمكنك ربح {{credit}} من الماس عند تقييمنا في المتجر',
+    subtitle_one: 'يمكنك ربح ماسة واحدة عند تقييمنا في المتجر',
+    subtitle_two: 'يمكنك ربح ماستين عند تقييمنا في المتجر',
     buttons: {
       askLater: 'اسألني لاحقاً',
       vote: 'قيّم',

@@ -8,6 +8,7 @@ export const de: StringTable = {
   messages: 'Nachrichten',
   messageRequests: 'Nachrichtenanfragen',
   age: '{{age}} Jahre alt',
+  age_one: '{{age}} Jahr alt',
   lastActivity: '{{lastActivity}} aktiv',
   online: 'Online',
   sendMessage: 'Nachricht senden',
@@ -23,6 +24,11 @@ export const de: StringTable = {
   warning: 'Achtung!',
   ok: 'OK',
   pleaseWait: 'Bitte warten',
+  offline: 'Keine Verbindung',
+  photoUpload: {
+    sending: 'Foto wird hochgeladen…',
+    percent: '{{percent}} %',
+  },
   chatInputPlaceHolder: 'Schreib eine Nachricht...',
   disabledUserLoginAlert: `Dein Konto wurde von der Zolva-Administration gesperrt. Wenn du glaubst, dass es sich um einen Fehler handelt, kannst du eine E-Mail an ${constants.urls.contactUsMail} senden.`,
   settings: 'Einstellungen',
@@ -90,6 +96,7 @@ export const de: StringTable = {
     messageRequestsWillBeRemove:
       'Unbeantwortete Nachrichtenanfragen werden innerhalb von 1 Tag aus der Liste gelöscht.',
     diamondsWillBeUsed: 'Für diesen Vorgang werden jeweils {{credit}} Diamanten verwendet.',
+    diamondsWillBeUsed_one: 'Für diesen Vorgang wird jeweils {{credit}} Diamant verwendet.',
   },
   listEmpty: {
     messageRequests: 'Du hast noch keine Nachrichtenanfragen.',

@@ -1,7 +1,29 @@
 import { constants } from '../constants';
+import type { PluralForm } from './plural';
 
-/** The English tree with any text in place of each English one: the shape every translation has. */
-type Translated<T> = { [K in keyof T]: T[K] extends string ? string : Translated<T[K]> };
+type IsPluralForm<K> = K extends `${string}_${PluralForm}` ? true : false;
+/** A list of texts of the same length. */
+type Texts<L> = { [I in keyof L]: string };
+
+/**
+ * The English tree with any text in place of each English one: the shape every translation has.
+ * Plural forms are each language's own: any text may have them, none must.
+ */
+type Translated<T> = {
+  [K in keyof T as IsPluralForm<K> extends true ? never : K]: T[K] extends string
+    ? string
+    : T[K] extends readonly string[]
+      ? Texts<T[K]>
+      : Translated<T[K]>;
+} & {
+  [
+    K in keyof T as T[K] extends string
+      ? IsPluralForm<K> extends true
+        ? never
+        : `${K & string}_${PluralForm}`
+      : never
+  ]?: string;
+};
 
 // English is the reference table: its keys are the vocabulary and the fallback of every lookup.
 export const en = {
@@ -11,6 +33,7 @@ export const en = {
   messages: 'Messages',
   messageRequests: 'Message Requests',
   age: '{{age}} years old',
+  age_one: '{{age}} year old',
   lastActivity: 'Active {{lastActivity}}',
   online: 'Online',
   sendMessage: 'Send Message',
@@ -26,6 +49,11 @@ export const en = {
   warning: 'Attention!',
   ok: 'OK',
   pleaseWait: 'Please Wait',
+  offline: 'No connection',
+  photoUpload: {
+    sending: 'Uploading photo…',
+    percent: '{{percent}}%',
+  },
   chatInputPlaceHolder: 'Write a message...',
   disabledUserLoginAlert: `Your account has been blocked by Zolva administration, if you think there is a mistake you can send an e-mail to ${constants.urls.contactUsMail}.`,
   settings: 'Settings',
@@ -65,6 +93,7 @@ export const en = {
   messageRequest: 'Send You a Request',
   messageLengthWarning: 'The message length must be at least 3 characters.',
   textLimitReached: 'You have reached the limit of {{max}} characters.',
+  textLimitReached_one: 'You have reached the limit of {{max}} character.',
   settingsNotSaved: 'Your settings could not be saved. Please open Settings and try again.',
   bioNotSaved: 'Your biography could not be saved. Please edit your profile and try again.',
   sayHi: 'Say hi!',
@@ -91,6 +120,7 @@ export const en = {
     messageRequestsWillBeRemove:
       'Unanswered message requests are deleted from the list within 1 day.',
     diamondsWillBeUsed: '{{credit}} diamonds will be used for this process at a time.',
+    diamondsWillBeUsed_one: '{{credit}} diamond will be used for this process at a time.',
   },
   listEmpty: {
     messageRequests: "You don't have any message requests yet.",
@@ -117,6 +147,7 @@ export const en = {
       reasonLengthAlert: {
         title: 'Attention!',
         subtitle: 'The reason for the report cannot be less than {{minLength}} characters.',
+        subtitle_one: 'The reason for the report cannot be less than {{minLength}} character.',
       },
       success: {
         title: 'Thank you!',
@@ -207,6 +238,7 @@ export const en = {
   rateApp: {
     title: 'Rate us, win diamonds!',
     subtitle: 'You can win {{credit}} diamonds by rating us on store',
+    subtitle_one: 'You can win {{credit}} diamond by rating us on store',
     buttons: {
       askLater: 'Ask me later',
       vote: 'Rate',

@@ -2,23 +2,27 @@ import { device } from '@/platform/device';
 import { ar } from './ar';
 import { de } from './de';
 import { en } from './en';
+import { pluralKey, type PluralForm } from './plural';
 import { tr } from './tr';
 
 type Leaf = string | readonly string[];
 type Tree = { readonly [name: string]: Tree | Leaf };
 
-/** Full keys ("a.b.c") of the leaves of T whose value is a Match. */
+/** Full keys ("a.b.c") of the leaves of T whose value is a Match; plural forms are not keys. */
 type KeysOf<T, Match> = {
-  [K in keyof T & string]: T[K] extends Match
-    ? K
-    : T[K] extends Leaf
-      ? never
-      : `${K}.${KeysOf<T[K], Match>}`;
+  [K in keyof T & string]: K extends `${string}_${PluralForm}`
+    ? never
+    : T[K] extends Match
+      ? K
+      : T[K] extends Leaf
+        ? never
+        : `${K}.${KeysOf<T[K], Match>}`;
 }[keyof T & string];
 
 export type TextKey = KeysOf<typeof en, string>;
 export type ListKey = KeysOf<typeof en, readonly string[]>;
 export type StringKey = TextKey | ListKey;
+/** The values of a text's placeholders; a number under `count` picks the text's plural form. */
 export type StringParams = Readonly<Record<string, string | number | undefined>>;
 
 // The device language is read once: a change takes effect at the next start.
@@ -38,12 +42,21 @@ function find(table: Tree | undefined, key: string): Leaf | undefined {
   return typeof node === 'string' || Array.isArray(node) ? node : undefined;
 }
 
-const lookup = (language: string, key: StringKey) => find(tables[language], key) ?? find(en, key);
+/** The entry of `key` in one table: the plural form `count` takes there, or the general one. */
+function findIn(language: string, key: StringKey, count: unknown): Leaf | undefined {
+  const table = tables[language];
+  if (!table) return undefined;
+  const form = typeof count === 'number' ? pluralKey(language, key, count) : undefined;
+  return (form === undefined ? undefined : find(table, form)) ?? find(table, key);
+}
+
+const lookup = (language: string, key: StringKey, count?: unknown) =>
+  findIn(language, key, count) ?? findIn('en', key, count);
 
 export function strings(key: TextKey, params?: StringParams, upper?: boolean): string;
 export function strings(key: ListKey, params?: StringParams, upper?: boolean): string[];
 export function strings(key: StringKey, params?: StringParams, upper = false): string | string[] {
-  const entry = lookup(languageCode, key);
+  const entry = lookup(languageCode, key, params?.count);
   if (entry === undefined) return key;
   const format = (text: string) => {
     const filled = params

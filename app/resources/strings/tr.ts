@@ -23,6 +23,11 @@ export const tr: StringTable = {
   warning: 'Dikkat!',
   ok: 'Tamam',
   pleaseWait: 'Lütfen Bekle',
+  offline: 'Bağlantı yok',
+  photoUpload: {
+    sending: 'Fotoğraf yükleniyor…',
+    percent: '%{{percent}}',
+  },
   chatInputPlaceHolder: 'Bir mesaj yaz...',
   disabledUserLoginAlert: `Hesabın Zolva yönetimi tarafından engellendi. Bir hata olduğunu düşünüyorsan ${constants.urls.contactUsMail} adresine e-posta gönderebilirsin.`,
   settings: 'Ayarlar',

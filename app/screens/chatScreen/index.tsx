@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import {
-  Composer,
   Day,
   GiftedChat,
   InputToolbar,
@@ -15,7 +14,12 @@ import {
 } from 'react-native-gifted-chat';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Alert, Container, Header, Icon } from '@/components';
-import { ChatBubble, PermissionWarning } from '@/components/chat';
+import {
+  ChatBubble,
+  ChatComposer,
+  PermissionWarning,
+  type ChatComposerProps,
+} from '@/components/chat';
 import { UserRounded } from '@/components/user/UserRounded';
 import { navigationUtils } from '@/navigation/navigationUtils';
 import { appState } from '@/platform/appState';
@@ -83,7 +87,11 @@ const KIT_MESSAGES: IMessage[] = [];
 const renderBubble = (props: BubbleProps<IMessage>) => <ChatBubble {...props} />;
 
 const renderComposer = (props: ComposerProps) => (
-  <Composer {...props} placeholderTextColor={colors.placeholder} textInputStyle={styles.composer} />
+  <ChatComposer
+    {...(props as ChatComposerProps)}
+    placeholderTextColor={colors.placeholder}
+    textInputStyle={styles.composer}
+  />
 );
 
 const renderSend = (props: SendProps<IMessage>) => (
@@ -97,7 +105,9 @@ const renderDay = (props: ComponentProps<typeof Day>) => (
 );
 
 const renderLimitReached = () => (
-  <Text style={styles.limit}>{strings('textLimitReached', { max: MESSAGE_LIMIT })}</Text>
+  <Text style={styles.limit}>
+    {strings('textLimitReached', { max: MESSAGE_LIMIT, count: MESSAGE_LIMIT })}
+  </Text>
 );
 
 const noop = () => undefined;

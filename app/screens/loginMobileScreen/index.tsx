@@ -261,6 +261,8 @@ export function LoginMobileScreen(_props: ScreenProps) {
                     ref={numberField}
                     testID="loginMobile.number"
                     keyboardType="number-pad"
+                    autoComplete="tel"
+                    textContentType="telephoneNumber"
                     value={phoneNumber}
                     onChangeText={(text) =>
                       setPhoneNumber((previous) =>
@@ -295,6 +297,9 @@ export function LoginMobileScreen(_props: ScreenProps) {
                     ref={codeField}
                     testID="loginMobile.code"
                     keyboardType="number-pad"
+                    // React Native hands this to Android as "sms-otp"; browsers and iOS take it as is.
+                    autoComplete="one-time-code"
+                    textContentType="oneTimeCode"
                     maxLength={CODE_LENGTH}
                     value={verificationCode}
                     onChangeText={setVerificationCode}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 import { Alert, Container, Header, ListEmpty, ListSeparator, ListTitle } from '@/components';
+import { useRefreshControl } from '@/components/useRefreshControl';
 import { ListMessage } from '@/components/user/ListMessage';
 import { UserCard } from '@/components/user/UserCard';
 import { navigationUtils } from '@/navigation/navigationUtils';
@@ -44,11 +45,18 @@ export function MessagesScreen({ screenId }: MessagesScreenProps) {
     userSelfMessageRequestsService,
     setMessageRequests,
   );
-  const [shownMessages, moreMessages] = usePaged(messages.list);
-  const [shownRequests, moreRequests] = usePaged(requests.list);
+  const [shownMessages, moreMessages, firstMessages] = usePaged(messages.list);
+  const [shownRequests, moreRequests, firstRequests] = usePaged(requests.list);
   const noticeShown = useAppSelector((state) => state.warningsRedux.messageRequestWarning);
   // Off while an iOS row is being swiped, so that the list does not scroll under the finger.
   const [scrollEnabled, setScrollEnabled] = useState(true);
+
+  // Pulled: both lists as the service has them now, each from its first block.
+  const refreshControl = useRefreshControl(() => {
+    firstMessages();
+    firstRequests();
+    return Promise.all([messages.load(), requests.load()]);
+  });
 
   oneSignalUtils.useOpenedNotifications(screenId);
   useScreenVisibility(screenId, {
@@ -156,6 +164,7 @@ export function MessagesScreen({ screenId }: MessagesScreenProps) {
         ItemSeparatorComponent={rowSeparator}
         onEndReached={moreMessages}
         onEndReachedThreshold={END_THRESHOLD}
+        refreshControl={refreshControl}
         ListHeaderComponent={
           <View>
             <Alert

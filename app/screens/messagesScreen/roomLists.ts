@@ -48,12 +48,15 @@ export function useRoomList(
   return { ...stored, loading, load };
 }
 
-/** The first PAGE_SIZE × page entries, and a call that draws one more block while any are left. */
-export function usePaged<T>(list: T[]): [T[], () => void] {
+/**
+ * The first PAGE_SIZE × page entries, a call that draws one more block while any are left and
+ * one that goes back to the first block.
+ */
+export function usePaged<T>(list: T[]): [T[], () => void, () => void] {
   const [page, setPage] = useState(1);
   const shown = list.slice(0, PAGE_SIZE * page);
   const more = () => {
     if (shown.length < list.length) setPage((current) => current + 1);
   };
-  return [shown, more];
+  return [shown, more, () => setPage(1)];
 }

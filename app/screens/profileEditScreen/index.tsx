@@ -73,7 +73,9 @@ export function ProfileEditScreen({ screenId }: ScreenProps<object>) {
           onChangeText={onChangeText}
         />
         {bio.length >= BIO_LIMIT ? (
-          <Text style={styles.limit}>{strings('textLimitReached', { max: BIO_LIMIT })}</Text>
+          <Text style={styles.limit}>
+            {strings('textLimitReached', { max: BIO_LIMIT, count: BIO_LIMIT })}
+          </Text>
         ) : null}
       </ScrollView>
     </Container>

@@ -63,7 +63,7 @@ test('the tree starts with the ten slices in order and their initial values', ()
       send_super_like: 10,
       unlock_message: 5,
     },
-    appRedux: { loading: false, currentScreen: '', currentChatRoom: '' },
+    appRedux: { loading: false, currentScreen: '', currentChatRoom: '', photoUpload: null },
     warningsRedux: {
       visitorWarning: true,
       likeWarning: true,
@@ -518,7 +518,12 @@ test('a purge rebuilds every slice from its initial value, appRedux included', (
     userRedux: { ...initialState.userRedux, id: 3, credit: 9 },
     finderRedux: { count: 1, list: members(1) },
     creditValuesRedux: { ...initialState.creditValuesRedux, see_like: 99 },
-    appRedux: { loading: true, currentScreen: 'chatScreen_1', currentChatRoom: 'room' },
+    appRedux: {
+      loading: true,
+      currentScreen: 'chatScreen_1',
+      currentChatRoom: 'room',
+      photoUpload: { sent: 0.5 },
+    },
     warningsRedux: { ...initialState.warningsRedux, rateAppQueryControlTime: new Date() },
   });
   expect(rootReducer(tree, { type: PURGE })).toStrictEqual(initialState);

@@ -1,7 +1,17 @@
-import { SET_CURRENT_CHAT_ROOM, SET_CURRENT_SCREEN, SET_LOADING } from '../actions';
+import {
+  SET_CURRENT_CHAT_ROOM,
+  SET_CURRENT_SCREEN,
+  SET_LOADING,
+  SET_PHOTO_UPLOAD,
+} from '../actions';
 import type { AppAction, AppState } from '../types';
 
-export const initialApp: AppState = { loading: false, currentScreen: '', currentChatRoom: '' };
+export const initialApp: AppState = {
+  loading: false,
+  currentScreen: '',
+  currentChatRoom: '',
+  photoUpload: null,
+};
 
 export function appRedux(state: AppState = initialApp, action: AppAction): AppState {
   switch (action.type) {
@@ -11,6 +21,8 @@ export function appRedux(state: AppState = initialApp, action: AppAction): AppSt
       return { ...state, currentScreen: action.screenId };
     case SET_CURRENT_CHAT_ROOM:
       return { ...state, currentChatRoom: action.roomId };
+    case SET_PHOTO_UPLOAD:
+      return { ...state, photoUpload: action.photoUpload };
     default:
       return state;
   }

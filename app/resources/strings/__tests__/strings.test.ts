@@ -103,3 +103,44 @@ describe('strings', () => {
     },
   );
 });
+
+describe('plural forms', () => {
+  const diamonds = 'alerts.diamondsWillBeUsed';
+  const reason = 'matchOptionsMenu.report.reasonLengthAlert.subtitle';
+  test.each<[string, StringKey, number, string]>([
+    ['en-US', diamonds, 1, '1 diamond will be used for this process at a time.'],
+    ['en-US', diamonds, 0, '0 diamonds will be used for this process at a time.'],
+    ['en-US', diamonds, 5, '5 diamonds will be used for this process at a time.'],
+    // No table of its own: the English text, in the English forms.
+    ['pt-BR', diamonds, 1, '1 diamond will be used for this process at a time.'],
+    // Turkish counts take the general form: never the English singular.
+    ['tr-TR', diamonds, 1, 'Bu işlem için her seferinde 1 elmas kullanılacak.'],
+    ['tr-TR', 'age', 1, '1 yaşında'],
+    ['de-DE', diamonds, 1, 'Für diesen Vorgang wird jeweils 1 Diamant verwendet.'],
+    ['de-DE', diamonds, 3, 'Für diesen Vorgang werden jeweils 3 Diamanten verwendet.'],
+    ['de-DE', 'age', 1, '1 Jahr alt'],
+    ['ar-SA', diamonds, 1, 'ستُستخدم ماسة واحدة لهذه العملية في كل مرة.'],
+    ['ar-SA', diamonds, 2, 'ستُستخدم ماستان لهذه العملية في كل مرة.'],
+    ['ar-SA', diamonds, 5, 'سيُستخدم 5 من الماس لهذه العملية في كل مرة.'],
+    ['ar-SA', reason, 10, 'لا يمكن أن يقل سبب الإبلاغ عن 10 أحرف.'],
+    ['ar-SA', reason, 11, 'لا يمكن أن يقل سبب الإبلاغ عن 11 حرفاً.'],
+    ['ar-SA', reason, 100, 'لا يمكن أن يقل سبب الإبلاغ عن 100 حرف.'],
+    ['ar-SA', 'textLimitReached', 1000, 'لقد بلغت الحد الأقصى وهو 1000 حرف.'],
+    ['ar-SA', 'textLimitReached', 3, 'لقد بلغت الحد الأقصى وهو 3 أحرف.'],
+  ])('%s: %s with count %p', (tag, key, count, text) => {
+    const params = { credit: count, minLength: count, max: count, age: count, count };
+    expect(startWith(tag).strings(key as 'warning', params)).toBe(text);
+  });
+
+  test('an engine without plural rules reads the general form', () => {
+    const rules = Intl.PluralRules;
+    Object.defineProperty(Intl, 'PluralRules', { value: undefined, configurable: true });
+    try {
+      expect(startWith('en-US').strings(diamonds, { credit: 1, count: 1 })).toBe(
+        '1 diamonds will be used for this process at a time.',
+      );
+    } finally {
+      Object.defineProperty(Intl, 'PluralRules', { value: rules, configurable: true });
+    }
+  });
+});

@@ -3,6 +3,7 @@ import { join } from 'path';
 import { ar } from '../ar';
 import { de } from '../de';
 import { en } from '../en';
+import { PLURAL_FORMS } from '../plural';
 import { tr } from '../tr';
 
 type Entry = [key: string, value: string | readonly string[]];
@@ -14,7 +15,10 @@ const entries = (tree: object, prefix = ''): Entry[] =>
       : entries(value, `${prefix}${name}.`),
   );
 
-const english = entries(en);
+const pluralForm = new RegExp(`^(.+)_(${PLURAL_FORMS.join('|')})$`);
+const isGeneral = ([key]: Entry) => !pluralForm.test(key);
+
+const english = entries(en).filter(isGeneral);
 const englishKeys = english.map(([key]) => key);
 const placeholders = (value: string | readonly string[]) =>
   [value].flat().map((text) => [...text.matchAll(/\{\{\w+\}\}/g)].map(String).sort());
@@ -22,7 +26,7 @@ const placeholders = (value: string | readonly string[]) =>
 const translations = { tr, ar, de };
 
 describe.each(Object.entries(translations))('the %s table', (language, table) => {
-  const translated = new Map(entries(table));
+  const translated = new Map(entries(table).filter(isGeneral));
 
   test('has the English keys in the English order', () => {
     expect([...translated.keys()]).toEqual(englishKeys);
@@ -73,6 +77,28 @@ test.each([
   [de, 'warning', 'Achtung!'],
 ])('%#: %s reads %p', (table, key, text) => {
   expect(new Map(entries(table)).get(key)).toBe(text);
+});
+
+describe.each(Object.entries({ en, ...translations }))('the %s plural forms', (language, table) => {
+  const all = new Map(entries(table));
+  const forms = [...all].filter((entry) => !isGeneral(entry));
+  const categories: string[] = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
+
+  test('each stands beside a general text, names a form of the language and adds no placeholder', () => {
+    const faults = forms.filter(([key, text]) => {
+      const [, general, form] = pluralForm.exec(key) ?? [];
+      const generalText = all.get(general);
+      const known = new Set(placeholders(generalText ?? []).flat());
+      return (
+        typeof generalText !== 'string' ||
+        !categories.includes(form) ||
+        placeholders(text)
+          .flat()
+          .some((placeholder) => !known.has(placeholder))
+      );
+    });
+    expect(faults).toEqual([]);
+  });
 });
 
 describe('keys used in the code', () => {

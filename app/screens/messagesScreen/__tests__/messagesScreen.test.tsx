@@ -189,6 +189,33 @@ test('45 conversations show 20 rows, then 40, then 45 as the end is reached', as
   expect(shownConversations()).toHaveLength(45);
 });
 
+test('pulling the conversations asks for both lists again and spins until both have answered', async () => {
+  const all = Array.from({ length: 45 }, (_, at) => room(at + 1, `message ${at + 1}`));
+  answers[ACCEPTED] = () => split([], all);
+  renderMessages();
+  await appear();
+  fireEvent(conversationList(), 'endReached');
+  expect(shownConversations()).toHaveLength(40);
+
+  const release = new Map<string, () => void>();
+  const held = (path: string, reply: Reply) => () =>
+    new Promise<Reply>((resolve) => release.set(path, () => resolve(reply)));
+  answers = {
+    [ACCEPTED]: held(ACCEPTED, split([], all.slice(5))),
+    [REQUESTS]: held(REQUESTS, none()),
+  };
+  const refresh = () => conversationList().props.refreshControl.props;
+  act(() => refresh().onRefresh());
+  await waitFor(() => expect(release.size).toBe(2));
+
+  release.get(ACCEPTED)?.();
+  await waitFor(() => expect(shownConversations()[0].id).toBe(6));
+  expect(refresh().refreshing).toBe(true);
+  release.get(REQUESTS)?.();
+  await waitFor(() => expect(refresh().refreshing).toBe(false));
+  expect(shownConversations()).toHaveLength(20);
+});
+
 test('empty lists show spinners while loading, then their empty texts', async () => {
   const release: (() => void)[] = [];
   const held = () => new Promise<Reply>((resolve) => release.push(() => resolve(none())));

@@ -97,6 +97,26 @@ test('45 entries: 20 cards, 40 near the end, then all 45; nothing more is asked'
   expect(requests().filter((path) => path === LIST_PATH)).toHaveLength(1);
 });
 
+test('pulling the list asks for it again, spins until the answer and draws from the first block', async () => {
+  const all = Array.from({ length: 45 }, (_, at) => member(at + 1));
+  answerList = () => countList(all);
+  renderVisitors();
+  await appear();
+  fireEvent(screen.getByTestId('memberGrid'), 'endReached');
+  expect(gridData()).toHaveLength(40);
+
+  let answer: (reply: Reply) => void = () => undefined;
+  answerList = () => new Promise((resolve) => (answer = resolve));
+  const refresh = () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props;
+  act(() => refresh().onRefresh());
+  expect(refresh().refreshing).toBe(true);
+  await waitFor(() => expect(requests().filter((path) => path === LIST_PATH)).toHaveLength(2));
+
+  answer(countList(all.slice(1)));
+  await waitFor(() => expect(refresh().refreshing).toBe(false));
+  expect(gridData()).toEqual(all.slice(1, 21));
+});
+
 test('an empty list shows only the spinner while it loads, then the empty text', async () => {
   let answer: (reply: Reply) => void = () => undefined;
   answerList = () => new Promise((resolve) => (answer = resolve));

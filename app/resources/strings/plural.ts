@@ -1,0 +1,29 @@
+/**
+ * The plural forms a table may word apart from a text's general form, stored beside it under
+ * `${key}_${form}` (for example `age_one`). A language adds only the forms it needs; every
+ * other count reads the general form.
+ */
+export const PLURAL_FORMS = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;
+export type PluralForm = (typeof PLURAL_FORMS)[number];
+
+const rules = new Map<string, Intl.PluralRules>();
+
+/**
+ * The plural form of `count` in `language`, or undefined where the engine has no plural rules
+ * (every text then reads its general form).
+ */
+export function pluralForm(language: string, count: number): PluralForm | undefined {
+  if (typeof Intl === 'undefined' || typeof Intl.PluralRules !== 'function') return undefined;
+  let rule = rules.get(language);
+  if (!rule) {
+    rule = new Intl.PluralRules(language);
+    rules.set(language, rule);
+  }
+  return rule.select(count);
+}
+
+/** The key of the form of `key` that `count` takes in `language`, when the language has rules. */
+export function pluralKey(language: string, key: string, count: number): string | undefined {
+  const form = pluralForm(language, count);
+  return form === undefined ? undefined : `${key}_${form}`;
+}
