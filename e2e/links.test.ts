@@ -102,3 +102,27 @@ test('a signed-out browser shows the login for a chat address, and the chat afte
   await expect(chatHeading(page)).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe(`/chat/${DENIZ_ROOM}`);
 });
+
+test('Back closes an open menu and leaves the page where it was', async ({ page, service }) => {
+  await signInAsSelin(page, service);
+  await page.getByRole('tab', { name: /Messages/ }).click();
+  await expect.poll(() => pathOf(page)).toBe('/messages');
+  const row = page.getByTestId('messages.list').getByText('Deniz', { exact: true });
+  const box = await row.boundingBox();
+  if (!box) throw new Error('No row for Deniz.');
+  // A long press on the row opens its options.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  const menu = page.getByRole('menu', { name: 'Match Options' });
+  await expect(menu).toBeVisible();
+
+  await page.goBack();
+  await expect(menu).toBeHidden();
+  await expect.poll(() => pathOf(page)).toBe('/messages');
+  await expect(page.getByTestId('messages.list')).toBeVisible();
+  // The next Back is the navigation's again.
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/discover');
+});

@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+import { onBrowserBack } from './backPress';
 import { onReturnFromBackground } from './returnFromBackground';
 import type { AppStateFacility } from './types';
 
@@ -11,8 +12,5 @@ export const appState = {
     return () => subscription.remove();
   },
   onReturnFromBackground,
-  // A browser has no back key of its own to hold.
-  onBackPress(_handler) {
-    return () => undefined;
-  },
+  onBackPress: onBrowserBack,
 } satisfies AppStateFacility;

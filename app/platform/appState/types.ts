@@ -9,8 +9,8 @@ export interface AppStateFacility {
    */
   onReturnFromBackground(listener: () => void): Unsubscribe;
   /**
-   * Calls `handler` on the Android back key; returning true means the key was handled and
-   * the system does nothing more.
+   * Calls `handler` on the Android back key, or on the browser's Back; returning true means
+   * the key was handled and the system does nothing more (in a browser the page stays put).
    */
   onBackPress(handler: () => boolean): Unsubscribe;
 }
