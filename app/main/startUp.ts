@@ -2,8 +2,8 @@
 // the store is made when the app starts up.
 import type { ComponentType } from 'react';
 import { constants } from '../resources';
-import { deviceLanguageTag } from '../resources/strings';
-import { setDateLocale } from '../resources/dates';
+import { deviceLanguageTag, loadStrings } from '../resources/strings';
+import { loadDateLocales, setDateLocale } from '../resources/dates';
 import { bindStore, onRestored, store } from '../store';
 import { createAppStore } from '../store/createAppStore';
 import { setAccessToken } from '../store/actions';
@@ -28,7 +28,10 @@ function registerScreens() {
   }
 }
 
-/** Once the stored record is back: the stored session goes on, and the first root follows. */
+/**
+ * Once the stored record and the device language are in: the stored session goes on, and the
+ * first root follows.
+ */
 function restored() {
   const auth = store.getState().authRedux;
   setToken(auth.access_token ?? '');
@@ -61,11 +64,14 @@ export function startUp(): void {
     },
   });
   layoutDirection.apply();
-  setDateLocale(deviceLanguageTag);
+  // The device language's texts and dates come apart on the web; the first root waits for them.
+  const languageLoaded = Promise.all([loadStrings(), loadDateLocales(deviceLanguageTag)]).then(
+    () => void setDateLocale(deviceLanguageTag),
+  );
   registerScreens();
   oneSignalUtils.init();
   // The first time, this makes the system ask for location early; the position waits.
   void locationUtils.getLatLong();
   crashReporter.install(constants.urls.sentry);
-  onRestored(restored);
+  onRestored(() => void languageLoaded.then(restored));
 }

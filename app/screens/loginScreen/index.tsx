@@ -10,7 +10,8 @@ import {
   type ScrollView,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Container } from '@/components';
+import { Button } from '@/components/Button';
+import { Container } from '@/components/Container';
 import { singleScreen } from '@/navigation/root';
 import { navigationUtils } from '@/navigation/navigationUtils';
 import { layoutDirection } from '@/platform/layoutDirection';
