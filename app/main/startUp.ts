@@ -18,7 +18,7 @@ import { navigationHost, type ScreenProps } from '../platform/navigationHost';
 import { storage } from '../platform/storage';
 import { locationUtils } from '../utils/locationUtils';
 import { oneSignalUtils } from '../utils/oneSignalUtils';
-import { screens } from './screens';
+import { preloadHomeScreen, screens } from './screens';
 import { workerEffects } from './workerEffects';
 
 function registerScreens() {
@@ -37,6 +37,8 @@ function restored() {
   setToken(auth.access_token ?? '');
   // A stale Facebook session would sign the next user in without asking.
   if (auth.login === false) facebook.logOut();
+  // Discover's code loads while the status check and the location check run.
+  if (auth.login) preloadHomeScreen();
   startScreen(auth.login);
 }
 
