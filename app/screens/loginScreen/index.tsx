@@ -18,7 +18,7 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import type { ScreenProps } from '@/platform/navigationHost';
 import { scrolling } from '@/platform/scrolling';
 import { colors, constants, images, strings } from '@/resources';
-import { loginScreenService } from '@/service';
+import { loginScreenService } from '@/service/signIn';
 import { loginWithFacebook } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import { sliderMotion, useAutoAdvance } from './slider';

@@ -5,12 +5,12 @@ import { singleScreen } from '@/navigation/root';
 import { navigationUtils } from '@/navigation/navigationUtils';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { constants, strings } from '@/resources';
-import { loginScreenService } from '@/service';
+import { loginScreenService } from '@/service/signIn';
 import { renderWithStore } from '@test/render';
 import { emptyStore } from '@test/testStore';
 
 jest.mock('@/navigation/root', () => ({ singleScreen: jest.fn() }));
-jest.mock('@/service', () => ({ loginScreenService: jest.fn() }));
+jest.mock('@/service/signIn', () => ({ loginScreenService: jest.fn() }));
 jest.mock('@/platform/layoutDirection', () => ({
   layoutDirection: { isRTL: false, apply: jest.fn() },
 }));
