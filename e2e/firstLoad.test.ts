@@ -18,7 +18,14 @@ const LATER_ONLY = [
   'libphonenumber-js',
   'countries-list',
 ];
-const COUNTRY_DATA = /\/app\/resources\/countries\.(json|ts)$/;
+// And parts of packages the first bundle holds otherwise: named by their sources.
+const LATER_SOURCES = {
+  'the country data': /\/app\/resources\/countries\.(json|ts)$/,
+  // The login screen is English here: the other tables and date locales stay apart.
+  'the other languages’ texts': /\/app\/resources\/strings\/(tr|ar|de)\.ts$/,
+  'the date locales': /\/dayjs\/locale\//,
+  'the virtualized list': /\/react-native-web\/dist\/vendor\/react-native\/VirtualizedList\//,
+};
 
 test('the scripts requested before the login screen hold none of the later screens’ libraries', async ({
   page,
@@ -43,7 +50,9 @@ test('the scripts requested before the login screen hold none of the later scree
     return [
       ...new Set([
         ...sources.map(packageOf).filter((name) => LATER_ONLY.includes(name)),
-        ...(sources.some((source) => COUNTRY_DATA.test(source)) ? ['the country data'] : []),
+        ...Object.entries(LATER_SOURCES)
+          .filter(([, pattern]) => sources.some((source) => pattern.test(source)))
+          .map(([name]) => name),
       ]),
     ].map((name) => `${name} in ${script}`);
   });

@@ -2,11 +2,14 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startDevService, type DevService } from '../dev-service/server';
+import { SEEDED_PHONE } from '../dev-service/seed';
 import { generateServiceWorker } from '../scripts/lib/webShell.mjs';
 import { expect, test } from './fixtures';
+import { signInByPhone } from './memberSteps';
+import { POSITION, expectTabRoot } from './signInSteps';
 
 // This journey is about the service worker, which the others keep out of their way.
-test.use({ serviceWorkers: 'allow' });
+test.use({ serviceWorkers: 'allow', permissions: ['geolocation'], geolocation: POSITION });
 
 let webRoot: string;
 let service: DevService;
@@ -34,8 +37,15 @@ async function exportAgain(mark: string) {
   await generateServiceWorker(webRoot);
 }
 
-const loginButton = (page: import('@playwright/test').Page) =>
-  page.getByRole('button', { name: 'Log In With Phone Number' });
+type Page = import('@playwright/test').Page;
+
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Log In With Phone Number' });
+
+const deckCards = (page: Page) => page.getByTestId(/^cardStack\.card\./);
+
+/** The worker is active once everything it precaches is in. */
+const untilShellStored = (page: Page) =>
+  page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
 test('a second visit with the network cut shows the login screen, and a new export replaces the shell', async ({
   page,
@@ -43,8 +53,7 @@ test('a second visit with the network cut shows the login screen, and a new expo
 }) => {
   await page.goto(service.url);
   await expect(loginButton(page)).toBeVisible();
-  // The worker is active once everything it precaches is in.
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await untilShellStored(page);
 
   await context.setOffline(true);
   await page.reload();
@@ -69,4 +78,21 @@ test('a second visit with the network cut shows the login screen, and a new expo
       { timeout: 20_000 },
     )
     .toBe('next');
+});
+
+test('signed in, a second visit with the network cut shows the tabs with the stored deck', async ({
+  page,
+  context,
+}) => {
+  await signInByPhone(page, service, SEEDED_PHONE);
+  await expectTabRoot(page);
+  // The deck comes 5 s after the service's answer, and is stored with the record.
+  await expect(deckCards(page).first()).toBeAttached({ timeout: 15_000 });
+  const deck = await deckCards(page).allInnerTexts();
+  await untilShellStored(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expectTabRoot(page);
+  await expect.poll(() => deckCards(page).allInnerTexts()).toEqual(deck);
 });

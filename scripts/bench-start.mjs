@@ -1,7 +1,9 @@
 // `npm run bench:start`: exports the web client and measures its start in headless Chromium,
 // on loopback and on a slow phone network with a slow CPU, for a new user (the login screen)
-// and a restored session (the tab root, then the first Discover card), each from a cold cache
-// and on a repeat visit. Only the scripts whose request started before the first root count as
+// and a returning user whose stored record holds a deck (the tab root, then the first Discover
+// card), each from a cold cache and on a repeat visit. A signed-in visit whose deck is fetched
+// is measured once per run besides, for information: its card includes the deck's fixed 5 s
+// wait after the answer. Only the scripts whose request started before the first root count as
 // its load. Medians of 5 runs, printed beside the budgets; the packages in those scripts are
 // listed by size from the source maps, so a regression names itself.
 import { existsSync, readFileSync } from 'node:fs';
@@ -115,7 +117,24 @@ async function throttle(cdp, profile) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
 }
 
-/** A cold visit (empty cache, no service worker) and then a repeat visit, in a new profile. */
+/** Empties the HTTP cache and takes the service worker away: the next visit is a cold one. */
+async function forgetScripts(page, cdp, service) {
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: service.url,
+    storageTypes: 'cache_storage,service_workers',
+  });
+  await cdp.send('Network.clearBrowserCache');
+  await page.goto('about:blank');
+}
+
+// Long enough for the stored record to be written once the deck is in the store.
+const PERSIST_MS = 1000;
+
+/**
+ * A cold visit (empty cache, no service worker) and then a repeat visit, in a new profile. A
+ * returning user is signed in first and has a deck fetched, which is kept in the stored record;
+ * that first visit, cold too, is the fetched-deck one.
+ */
 async function coldAndRepeat(browser, service, profile, restored) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -126,20 +145,21 @@ async function coldAndRepeat(browser, service, profile, restored) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
+  let fetched;
   if (restored) {
     await signIn(page, service);
-    await cdp.send('Storage.clearDataForOrigin', {
-      origin: service.url,
-      storageTypes: 'cache_storage,service_workers',
-    });
-    await cdp.send('Network.clearBrowserCache');
-    await page.goto('about:blank');
+    await forgetScripts(page, cdp, service);
   }
   await throttle(cdp, profile);
+  if (restored) {
+    fetched = await visit(page, service.url, true);
+    await page.waitForTimeout(PERSIST_MS);
+    await forgetScripts(page, cdp, service);
+  }
   const cold = await visit(page, service.url, restored);
   const repeat = await visit(page, service.url, restored);
   await context.close();
-  return { cold, repeat };
+  return { cold, repeat, fetched };
 }
 
 const { startDevService } = await import('../dev-service/server.ts');
@@ -164,7 +184,7 @@ try {
 
 let beforeRoot = [];
 for (const { profileName, slow, restored, runs } of results) {
-  console.log(`\n${profileName}, ${restored ? 'restored session' : 'new user'}:`);
+  console.log(`\n${profileName}, ${restored ? 'returning user with a stored deck' : 'new user'}:`);
   for (const visitName of ['cold', 'repeat']) {
     const visits = runs.map((run) => run[visitName]);
     const figure = (key) => median(visits.map((one) => one[key]));
@@ -182,6 +202,14 @@ for (const { profileName, slow, restored, runs } of results) {
       console.log(`      runs: ${visits.map((one) => Math.round(one.firstCard)).join(', ')} ms`);
     }
     if (!slow && !restored && visitName === 'cold') beforeRoot = visits[0].scripts;
+  }
+  if (restored) {
+    const cards = runs.map((run) => run.fetched.firstCard);
+    console.log(
+      `  signed in, deck fetched, cold visit: first Discover card ${ms(median(cards))} ` +
+        '(includes the deck’s 5 s wait after the answer; no budget)',
+    );
+    console.log(`      runs: ${cards.map(Math.round).join(', ')} ms`);
   }
 }
 

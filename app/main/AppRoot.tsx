@@ -4,6 +4,7 @@ import { OfflineBanner } from '../components/OfflineBanner';
 import { startScreen } from '../navigation/startScreen';
 import { ErrorBoundary, HostRoot } from '../platform/navigationHost';
 import { fontFiles } from '../resources/fonts';
+import { loadStrings } from '../resources/strings';
 import { store } from '../store';
 import { WAIT_FOR_FONTS } from './fontWait';
 import { preloadScreens } from './screens';
@@ -19,7 +20,8 @@ const PRELOAD_DELAY_MS = 1500;
 export function AppRoot() {
   const [loaded, error] = useFonts(fontFiles);
   useEffect(() => {
-    const timer = setTimeout(preloadScreens, PRELOAD_DELAY_MS);
+    // A screen may read its texts as its module loads.
+    const timer = setTimeout(() => void loadStrings().then(preloadScreens), PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   // What fails outside every screen shows the error page; its button starts over from the

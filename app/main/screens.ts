@@ -16,20 +16,27 @@ const preloads: (() => Promise<unknown>)[] = [];
  * handed to React at once (a thenable that answers synchronously), so opening a preloaded
  * screen never waits on a suspended render.
  */
-function later<P extends object>(load: () => Promise<ScreenModule<P>>): ComponentType<P> {
+function later<P extends object>(load: () => Promise<ScreenModule<P>>) {
   let loaded: ScreenModule<P> | undefined;
   const preload = () => load().then((module) => (loaded = module));
   preloads.push(preload);
   const ready = (module: ScreenModule<P>) => ({
     then: (resolve: (m: ScreenModule<P>) => void) => resolve(module),
   });
-  return lazy(() => (loaded ? ready(loaded) : preload()) as Promise<ScreenModule<P>>);
+  const screen: ComponentType<P> = lazy(
+    () => (loaded ? ready(loaded) : preload()) as Promise<ScreenModule<P>>,
+  );
+  return Object.assign(screen, { preload });
 }
 
 /** Fetches every later screen's chunk, once the first root is up and the network is free. */
 export function preloadScreens(): Promise<unknown> {
   return Promise.all(preloads.map((preload) => preload().catch(() => undefined)));
 }
+
+/** The tab a signed-in start opens on: its code may start loading before its root is set. */
+const homeScreen = later(() => import('../screens/homeScreen'));
+export const preloadHomeScreen = () => void homeScreen.preload().catch(() => undefined);
 
 /**
  * Every screen of the client by the name it is opened with. The first roots (the status
@@ -44,7 +51,7 @@ export const screens = {
   registerScreen: later(() => import('../screens/registerScreen')),
   permissionScreen: later(() => import('../screens/permissionScreen')),
   birthdateScreen: later(() => import('../screens/birthdateScreen')),
-  homeScreen: later(() => import('../screens/homeScreen')),
+  homeScreen,
   matchScreen: later(() => import('../screens/matchScreen')),
   profileScreen: later(() => import('../screens/profileScreen')),
   visitorsScreen: later(() => import('../screens/visitorsScreen')),

@@ -2,8 +2,8 @@
 // the store is made when the app starts up.
 import type { ComponentType } from 'react';
 import { constants } from '../resources';
-import { deviceLanguageTag } from '../resources/strings';
-import { setDateLocale } from '../resources/dates';
+import { deviceLanguageTag, loadStrings } from '../resources/strings';
+import { loadDateLocales, setDateLocale } from '../resources/dates';
 import { bindStore, onRestored, store } from '../store';
 import { createAppStore } from '../store/createAppStore';
 import { setAccessToken } from '../store/actions';
@@ -20,7 +20,7 @@ import { navigationHost, type ScreenProps } from '../platform/navigationHost';
 import { storage } from '../platform/storage';
 import { locationUtils } from '../utils/locationUtils';
 import { oneSignalUtils } from '../utils/oneSignalUtils';
-import { screens } from './screens';
+import { preloadHomeScreen, screens } from './screens';
 import { workerEffects } from './workerEffects';
 
 function registerScreens() {
@@ -30,12 +30,17 @@ function registerScreens() {
   }
 }
 
-/** Once the stored record is back: the stored session goes on, and the first root follows. */
+/**
+ * Once the stored record and the device language are in: the stored session goes on, and the
+ * first root follows.
+ */
 function restored() {
   const auth = store.getState().authRedux;
   setToken(auth.access_token ?? '');
   // A stale Facebook session would sign the next user in without asking.
   if (auth.login === false) facebook.logOut();
+  // Discover's code loads while the status check and the location check run.
+  if (auth.login) preloadHomeScreen();
   startScreen(auth.login);
 }
 
@@ -63,12 +68,15 @@ export function startUp(): void {
     },
   });
   layoutDirection.apply();
-  setDateLocale(deviceLanguageTag);
+  // The device language's texts and dates come apart on the web; the first root waits for them.
+  const languageLoaded = Promise.all([loadStrings(), loadDateLocales(deviceLanguageTag)]).then(
+    () => void setDateLocale(deviceLanguageTag),
+  );
   registerScreens();
   navigationHost.setLinks({ pathOf, open: openPath });
   oneSignalUtils.init();
   // The first time, this makes the system ask for location early; the position waits.
   void locationUtils.getLatLong();
   crashReporter.install(constants.urls.sentry);
-  onRestored(restored);
+  onRestored(() => void languageLoaded.then(restored));
 }

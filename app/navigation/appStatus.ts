@@ -1,5 +1,5 @@
 import { device } from '../platform/device';
-import { checkVersionService } from '../service';
+import { checkVersionService } from '../service/app';
 import { singleScreen } from './root';
 
 /** What the app status gate hands on to the login screen. */

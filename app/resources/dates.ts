@@ -1,24 +1,31 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-// Only the languages the client has texts for, with the regional variants dayjs ships.
-import ar from 'dayjs/locale/ar';
-import arDz from 'dayjs/locale/ar-dz';
-import arIq from 'dayjs/locale/ar-iq';
-import arKw from 'dayjs/locale/ar-kw';
-import arLy from 'dayjs/locale/ar-ly';
-import arMa from 'dayjs/locale/ar-ma';
-import arSa from 'dayjs/locale/ar-sa';
-import arTn from 'dayjs/locale/ar-tn';
-import de from 'dayjs/locale/de';
-import deAt from 'dayjs/locale/de-at';
-import deCh from 'dayjs/locale/de-ch';
-import tr from 'dayjs/locale/tr';
+import { dateLocales } from './dateLocales';
 
 dayjs.extend(relativeTime);
-// Registered by hand rather than by a bare import of each file: a tree-shaking bundler drops
-// imports that nothing uses, and the dates would read in English.
-for (const data of [ar, arDz, arIq, arKw, arLy, arMa, arSa, arTn, de, deAt, deCh, tr]) {
-  dayjs.locale(data, undefined, true);
+
+/** The locales a language tag can use: the region's own, then the base language's. */
+const localesOf = (tag: string) => {
+  const full = tag.toLowerCase();
+  return [full, full.split('-')[0]];
+};
+
+/**
+ * Registers the date locales of a language tag, the region's and the base language's (the
+ * sign-up form writes dates in the base language); one that cannot be loaded stays English.
+ */
+export async function loadDateLocales(tag: string): Promise<void> {
+  const names = localesOf(tag).filter((name) =>
+    Object.prototype.hasOwnProperty.call(dateLocales, name),
+  );
+  await Promise.all(
+    names.map((name) =>
+      dateLocales[name]().then(
+        (locale) => void dayjs.locale(locale, undefined, true),
+        () => undefined,
+      ),
+    ),
+  );
 }
 
 /**
@@ -26,11 +33,8 @@ for (const data of [ar, arDz, arIq, arKw, arLy, arMa, arSa, arTn, de, deAt, deCh
  * dayjs has it, else the base language, else English. Returns the locale chosen.
  */
 export function setDateLocale(tag: string): string {
-  const full = tag.toLowerCase();
   const chosen =
-    [full, full.split('-')[0]].find((name) =>
-      Object.prototype.hasOwnProperty.call(dayjs.Ls, name),
-    ) ?? 'en';
+    localesOf(tag).find((name) => Object.prototype.hasOwnProperty.call(dayjs.Ls, name)) ?? 'en';
   dayjs.locale(chosen);
   return chosen;
 }

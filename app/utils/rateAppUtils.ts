@@ -2,7 +2,7 @@ import { dialogs } from '../platform/dialogs';
 import { storeReview } from '../platform/storeReview';
 import { strings } from '../resources';
 import { dayjs } from '../resources/dates';
-import { checkStarService, marketVoteService } from '../service';
+import { checkStarService, marketVoteService } from '../service/app';
 import { store } from '../store';
 import { setWarningValue } from '../store/actions';
 import { rateApp } from './eventsUtils';

@@ -87,7 +87,6 @@ test('start-up runs its steps in order, and the restore hook once restoring has 
   app.startUp();
   const loadSteps = [
     'bindSession',
-    `setDateLocale ${app.strings.deviceLanguageTag}`,
     ...app.screenNames.map((name) => `registerScreen ${name}`),
     'oneSignalUtils.init',
     'getLatLong',
@@ -96,7 +95,14 @@ test('start-up runs its steps in order, and the restore hook once restoring has 
   expect(steps).toEqual(loadSteps);
 
   await waitFor(() => expect(app.start.startScreen).toHaveBeenCalled());
-  expect(steps).toEqual([...loadSteps, 'setToken ', 'facebook.logOut', 'startScreen false']);
+  // The date locale is set once the device language's data is in, before the first root.
+  expect(steps).toEqual([
+    ...loadSteps,
+    `setDateLocale ${app.strings.deviceLanguageTag}`,
+    'setToken ',
+    'facebook.logOut',
+    'startScreen false',
+  ]);
 });
 
 test('the service client reads and saves the session through the store', () => {

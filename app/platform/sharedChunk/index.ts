@@ -9,6 +9,15 @@ const LOADER = '__loadBundleAsync';
 
 type Loader = (path: string) => Promise<void>;
 
+/** Fetches a script without running it; the script tag that later asks for it gets it. */
+function prefetch(path: string) {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
 export const { loadSharedFirst } = {
   loadSharedFirst: () => {
     const shared = document.querySelector<HTMLMetaElement>(SHARED_CHUNK_TAG)?.content;
@@ -22,6 +31,11 @@ export const { loadSharedFirst } = {
         sharedLoaded = undefined;
         throw error;
       }));
-    scope[LOADER] = (path) => loadShared().then(() => load(path));
+    scope[LOADER] = (path) => {
+      // The chunk that sets the shared one loading comes down beside it (the first screen a
+      // signed-in start opens), and runs after it; the others wait, so as not to slow it.
+      if (!sharedLoaded) prefetch(path);
+      return loadShared().then(() => load(path));
+    };
   },
 } satisfies SharedChunkFacility;

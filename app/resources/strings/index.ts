@@ -1,9 +1,7 @@
 import { device } from '@/platform/device';
-import { ar } from './ar';
-import { de } from './de';
 import { en } from './en';
 import { pluralKey, type PluralForm } from './plural';
-import { tr } from './tr';
+import { translations } from './tables';
 
 type Leaf = string | readonly string[];
 type Tree = { readonly [name: string]: Tree | Leaf };
@@ -29,7 +27,25 @@ export type StringParams = Readonly<Record<string, string | number | undefined>>
 export const deviceLanguageTag = device.languageTag();
 export const languageCode = deviceLanguageTag.slice(0, 2).toLowerCase();
 
-const tables: Readonly<Record<string, Tree>> = { en, tr, ar, de };
+// English, the fallback of every lookup, is always in; the device language's table is loaded
+// at start-up (tables.ts).
+const tables: Record<string, Tree> = { en };
+let loaded: Promise<void> | undefined;
+
+/**
+ * Loads the table of the device language, once; until it is in, and if it cannot be loaded,
+ * the texts are English. The first root waits for it.
+ */
+export function loadStrings(): Promise<void> {
+  loaded ??= Object.prototype.hasOwnProperty.call(translations, languageCode)
+    ? translations[languageCode]().then(
+        (table) => void (tables[languageCode] = table),
+        () => undefined,
+      )
+    : Promise.resolve();
+  return loaded;
+}
+
 // A language without a table still gets its own casing rules, as long as the code is usable.
 const caseLocale = /^[a-z]{2}$/.test(languageCode) ? languageCode : undefined;
 

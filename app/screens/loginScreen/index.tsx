@@ -10,7 +10,8 @@ import {
   type ScrollView,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Container } from '@/components';
+import { Button } from '@/components/Button';
+import { Container } from '@/components/Container';
 import { singleScreen } from '@/navigation/root';
 import { navigationUtils } from '@/navigation/navigationUtils';
 import { layoutDirection } from '@/platform/layoutDirection';
@@ -18,7 +19,7 @@ import type { ScreenProps } from '@/platform/navigationHost';
 import { reducedMotion } from '@/platform/reducedMotion';
 import { scrolling } from '@/platform/scrolling';
 import { colors, constants, images, strings } from '@/resources';
-import { loginScreenService } from '@/service';
+import { loginScreenService } from '@/service/signIn';
 import { loginWithFacebook } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import { sliderMotion, useAutoAdvance } from './slider';

@@ -1,6 +1,7 @@
 import { call, put, select, takeLeading } from 'redux-saga/effects';
 
-import { creditValuesService, type ServiceAnswer } from '@/service';
+import type { ServiceAnswer } from '@/service';
+import { creditValuesService } from '@/service/credit';
 import { isSame } from '@/utils/objectUtils';
 import { GET_CREDIT_VALUES, setCreditValues } from '../actions';
 import type { CreditValuesState, RootState } from '../types';

@@ -2,16 +2,15 @@ import { call, put, takeLeading } from 'redux-saga/effects';
 
 import { facebook } from '@/platform/facebook';
 import type { FacebookAccessToken } from '@/platform/facebook/types';
-import {
-  accessTokenService,
-  facebookLoginService,
-  registerMobileCodeService,
-  setToken,
-  type FacebookLoginAnswer,
-  type RegisterMobileAnswer,
-  type ServiceAnswer,
-  type TokenRecord,
+import type {
+  FacebookLoginAnswer,
+  RegisterMobileAnswer,
+  ServiceAnswer,
+  TokenRecord,
 } from '@/service';
+import { accessTokenService, facebookLoginService } from '@/service/auth';
+import { setToken } from '@/service/client';
+import { registerMobileCodeService } from '@/service/signIn';
 import {
   GET_ACCESS_TOKEN,
   LOGIN_WITH_FACEBOOK,

@@ -1,7 +1,8 @@
 import { call, put, select, takeLeading } from 'redux-saga/effects';
 
 import { age, dayjs } from '@/resources/dates';
-import { userSelfDetailService, type ServiceAnswer } from '@/service';
+import type { ServiceAnswer } from '@/service';
+import { userSelfDetailService } from '@/service/user';
 import { GET_USER_DATA, getUserData, setLoading, setUserData } from '../actions';
 import { ownRecordOf } from '../members';
 import type { OwnRecord, RootState, WarningsState } from '../types';

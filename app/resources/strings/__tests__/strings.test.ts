@@ -2,8 +2,11 @@ import { strings, type StringKey } from '..';
 
 type StringsModule = typeof import('..');
 
-/** Loads the lookup afresh as on a device set to `tag`, optionally with stand-in tables. */
-function startWith(tag: string, tables: Record<string, object> = {}): StringsModule {
+/**
+ * Loads the lookup afresh as on a device set to `tag`, optionally with stand-in tables, and
+ * the table of that language as start-up does.
+ */
+async function startWith(tag: string, tables: Record<string, object> = {}): Promise<StringsModule> {
   const names = Object.keys(tables);
   let loaded: StringsModule | undefined;
   jest.isolateModules(() => {
@@ -14,6 +17,7 @@ function startWith(tag: string, tables: Record<string, object> = {}): StringsMod
     jest.spyOn(device, 'languageTag').mockReturnValueOnce(tag);
     loaded = require('..') as StringsModule;
   });
+  await (loaded as StringsModule).loadStrings();
   names.forEach((name) => jest.dontMock(`../${name}`));
   return loaded as StringsModule;
 }
@@ -27,8 +31,8 @@ describe('language choice', () => {
     ['DE', 'de', 'Achtung!'],
     ['pt-BR', 'pt', 'Attention!'],
     ['', '', 'Attention!'],
-  ])('a device set to %p uses the code %p', (tag, code, warning) => {
-    const loaded = startWith(tag);
+  ])('a device set to %p uses the code %p', async (tag, code, warning) => {
+    const loaded = await startWith(tag);
     expect(loaded.deviceLanguageTag).toBe(tag);
     expect(loaded.languageCode).toBe(code);
     expect(loaded.strings('warning')).toBe(warning);
@@ -39,12 +43,12 @@ describe('language choice', () => {
     ['az-AZ', 'PRİVACY'], // no table of its own, yet its casing rules
     ['en-US', 'PRIVACY'],
     ['', 'PRIVACY'],
-  ])('upper case follows the casing of %p', (tag, upper) => {
-    expect(startWith(tag).strings('privacy', undefined, true)).toBe(upper);
+  ])('upper case follows the casing of %p', async (tag, upper) => {
+    expect((await startWith(tag)).strings('privacy', undefined, true)).toBe(upper);
   });
 
-  test('a key missing from the language table falls back to English', () => {
-    const loaded = startWith('tr-TR', { tr: { warning: 'Dikkat!' } });
+  test('a key missing from the language table falls back to English', async () => {
+    const loaded = await startWith('tr-TR', { tr: { warning: 'Dikkat!' } });
     expect(loaded.strings('warning')).toBe('Dikkat!');
     expect(loaded.strings('ok')).toBe('OK');
   });
@@ -86,8 +90,8 @@ describe('strings', () => {
     expect(strings('loginScreenSlideTexts', undefined, true)[2]).toBe('SEE PEOPLE WHO LIKED YOU!');
   });
 
-  test('every occurrence of a placeholder is replaced, in lists too', () => {
-    const loaded = startWith('en-US', {
+  test('every occurrence of a placeholder is replaced, in lists too', async () => {
+    const loaded = await startWith('en-US', {
       en: { twice: '{{name}} likes {{name}}', list: ['{{n}}', 'no {{n}}'] },
     });
     // Keys of the stand-in table, kept out of the scan for keys used in the code.

@@ -6,12 +6,12 @@ import { navigationUtils } from '@/navigation/navigationUtils';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { reducedMotion } from '@/platform/reducedMotion';
 import { constants, strings } from '@/resources';
-import { loginScreenService } from '@/service';
+import { loginScreenService } from '@/service/signIn';
 import { renderWithStore } from '@test/render';
 import { emptyStore } from '@test/testStore';
 
 jest.mock('@/navigation/root', () => ({ singleScreen: jest.fn() }));
-jest.mock('@/service', () => ({ loginScreenService: jest.fn() }));
+jest.mock('@/service/signIn', () => ({ loginScreenService: jest.fn() }));
 jest.mock('@/platform/layoutDirection', () => ({
   layoutDirection: { isRTL: false, apply: jest.fn() },
 }));
