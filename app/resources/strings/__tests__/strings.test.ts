@@ -131,16 +131,17 @@ describe('plural forms', () => {
     ['ar-SA', reason, 100, 'لا يمكن أن يقل سبب الإبلاغ عن 100 حرف.'],
     ['ar-SA', 'textLimitReached', 1000, 'لقد بلغت الحد الأقصى وهو 1000 حرف.'],
     ['ar-SA', 'textLimitReached', 3, 'لقد بلغت الحد الأقصى وهو 3 أحرف.'],
-  ])('%s: %s with count %p', (tag, key, count, text) => {
+  ])('%s: %s with count %p', async (tag, key, count, text) => {
     const params = { credit: count, minLength: count, max: count, age: count, count };
-    expect(startWith(tag).strings(key as 'warning', params)).toBe(text);
+    expect((await startWith(tag)).strings(key as 'warning', params)).toBe(text);
   });
 
-  test('an engine without plural rules reads the general form', () => {
+  test('an engine without plural rules reads the general form', async () => {
     const rules = Intl.PluralRules;
+    const loaded = await startWith('en-US');
     Object.defineProperty(Intl, 'PluralRules', { value: undefined, configurable: true });
     try {
-      expect(startWith('en-US').strings(diamonds, { credit: 1, count: 1 })).toBe(
+      expect(loaded.strings(diamonds, { credit: 1, count: 1 })).toBe(
         '1 diamonds will be used for this process at a time.',
       );
     } finally {
