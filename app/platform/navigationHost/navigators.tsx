@@ -12,6 +12,7 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
   ThemeProvider,
+  useIsFocused,
   useTheme,
   type ParamListBase,
   type Theme,
@@ -22,11 +23,14 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from '@/resources';
+import { focus } from '../focus';
 import { ErrorBoundary } from './ErrorBoundary';
 import { badges, registry, report, setVisible, type AnyScreen, type Badge } from './hostState';
 import {
@@ -50,12 +54,19 @@ function applyStatusBar({ statusBar, statusBarVisible }: ScreenOptions) {
     StatusBar.setBarStyle(statusBar.style === 'light' ? 'light-content' : 'dark-content');
 }
 
-/** Wraps a registered screen: gives it its id and parameters and reports what happens to it. */
+/**
+ * Wraps a registered screen: gives it its id and parameters and reports what happens to it.
+ * The screen is the page's main part while it is on top; beneath another screen or a modal it is
+ * out of reach. Focus moves into it as it opens and back to the opener when it closes.
+ */
 export function hostScreen(name: string, Screen: AnyScreen) {
   function HostScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
     const { screenId, props, options } = route.params as HostParams;
     const { top } = useSafeAreaInsets();
     const [attempt, setAttempt] = useState(0);
+    const covered = focus.useHidden(!useIsFocused());
+    const { ref } = covered;
+    useEffect(() => focus.focusInto(ref.current), [ref]);
     const back = () => {
       if (navigation.canGoBack()) navigation.goBack();
       else setAttempt((count) => count + 1);
@@ -81,7 +92,7 @@ export function hostScreen(name: string, Screen: AnyScreen) {
 
     const background = options.statusBarVisible ? options.statusBar?.backgroundColor : undefined;
     return (
-      <View style={styles.fill}>
+      <View {...covered} role="main" style={styles.fill}>
         {/* A screen that throws shows the error page; its button closes the screen, or draws
             it anew where there is nothing to go back to. */}
         <ErrorBoundary key={attempt} onBack={back} testID={`errorBoundary.${screenId}`}>
@@ -196,11 +207,20 @@ function stackDepth(tabs: TreeState, key: string) {
   return tabs.routes.find((route) => route.key === key)?.state?.routes.length ?? 1;
 }
 
+/** The tab bar, as the page's navigation. */
+function NavigationTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 function HostTabs() {
   const items = useContext(TabItemsContext);
   const tabBadges = useSyncExternalStore(badges.subscribe, badges.get);
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
+    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={NavigationTabBar}>
       {items.map((tab) => (
         <Tab.Screen
           key={tab.id}
