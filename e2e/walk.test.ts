@@ -160,9 +160,9 @@ class Walk {
   }
 
   /**
-   * Checks the texts shown and the page with axe, then saves the screenshot, once the pictures are
-   * in and `settled`, an
-   * element of the screen, has come to rest and faded in: screens slide and fade as they open.
+   * Checks the texts shown and the page with axe, then saves the screenshot, once the pictures
+   * are in and `settled`, an element of the screen, has come to rest and faded in: screens slide
+   * and fade as they open.
    * The picture is then read as a person would: `readable` are texts that must be legible where
    * the page draws them.
    */

@@ -207,20 +207,24 @@ function stackDepth(tabs: TreeState, key: string) {
   return tabs.routes.find((route) => route.key === key)?.state?.routes.length ?? 1;
 }
 
-/** The tab bar, as the page's navigation. */
+/** The tab bar, as the page's navigation; out of reach under a modal, like the screens. */
 function NavigationTabBar(props: BottomTabBarProps) {
+  const covered = focus.useHidden(!useIsFocused());
   return (
-    <View role="navigation">
+    <View {...covered} role="navigation">
       <BottomTabBar {...props} />
     </View>
   );
 }
 
+// The navigator calls this as a function; the bar is a component of its own for its hooks.
+const renderTabBar = (props: BottomTabBarProps) => <NavigationTabBar {...props} />;
+
 function HostTabs() {
   const items = useContext(TabItemsContext);
   const tabBadges = useSyncExternalStore(badges.subscribe, badges.get);
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={NavigationTabBar}>
+    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
       {items.map((tab) => (
         <Tab.Screen
           key={tab.id}
