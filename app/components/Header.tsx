@@ -117,7 +117,12 @@ export function Header({
             </Pressable>
           ) : (
             <>
-              <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, { color: titleColor }]}>
+              <Text
+                role="heading"
+                aria-level={1}
+                numberOfLines={1}
+                style={[styles.title, { color: titleColor }]}
+              >
                 {title}
               </Text>
               {subtitle !== undefined ? (

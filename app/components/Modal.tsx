@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -33,7 +33,7 @@ const CLOSE_TARGET = tapTarget(CLOSE_SIZE);
 export function Modal({ label, onClose, style, children }: ModalProps) {
   const { width } = useWindowDimensions();
   const card = useRef<View>(null);
-  useEffect(() => focus.focusInto(card.current), []);
+  focus.useFocusInto(card);
   return (
     <View style={[styles.screen, style]}>
       <View style={styles.veil} />

@@ -1,12 +1,16 @@
-import { useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { AccessibilityInfo, type View } from 'react-native';
 import type { FocusFacility } from './types';
 
-// The screen readers hide what aria-hidden covers and give focus back when a modal goes.
+// The screen readers skip what aria-hidden covers and find their own way back when a view goes.
 export const focus = {
-  useHidden: (hidden: boolean) => ({ 'aria-hidden': hidden, ref: useRef<View>(null) }),
-  focusInto(view: View | null) {
-    if (view) AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
-    return () => undefined;
+  useHidden(hidden: boolean) {
+    const ref = useRef<View>(null);
+    return { 'aria-hidden': hidden, ref };
+  },
+  useFocusInto(ref: RefObject<View | null>) {
+    useEffect(() => {
+      if (ref.current) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
+    }, [ref]);
   },
 } satisfies FocusFacility;

@@ -12,8 +12,8 @@ export interface FocusFacility {
   /** Props for a view that is out of reach while `hidden`: off screen, beneath or behind. */
   useHidden(hidden: boolean): HiddenProps;
   /**
-   * Moves focus into `view`, unless it holds the focus already; the function returned gives it
-   * back to what held it before, if that is still on screen.
+   * Moves focus into the view behind `ref` as it appears, unless something inside took it
+   * already, and gives it back to what held it before when the view goes, if that is in reach.
    */
-  focusInto(view: View | null): () => void;
+  useFocusInto(ref: RefObject<View | null>): void;
 }

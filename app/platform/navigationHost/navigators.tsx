@@ -65,8 +65,7 @@ export function hostScreen(name: string, Screen: AnyScreen) {
     const { top } = useSafeAreaInsets();
     const [attempt, setAttempt] = useState(0);
     const covered = focus.useHidden(!useIsFocused());
-    const { ref } = covered;
-    useEffect(() => focus.focusInto(ref.current), [ref]);
+    focus.useFocusInto(covered.ref);
     const back = () => {
       if (navigation.canGoBack()) navigation.goBack();
       else setAttempt((count) => count + 1);

@@ -165,11 +165,7 @@ export function HomeScreen({ screenId }: HomeScreenProps) {
 
   return (
     <Container style={styles.container}>
-      <Header
-        type="zolva"
-        logoLabel={strings('tabTexts.home')}
-        logoOnLongPress={screen.surprise}
-      />
+      <Header type="zolva" logoLabel={strings('tabTexts.home')} logoOnLongPress={screen.surprise} />
       <View style={styles.content}>
         {finderStatus === 'result' ? (
           <>
