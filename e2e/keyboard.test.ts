@@ -34,9 +34,25 @@ async function keyTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Ta
   throw new Error(`${String(target)} was not reached with ${key}.`);
 }
 
-/** The deck card in play; the others, beneath or thrown, are inert. */
-const topCard = (page: Page) => page.locator('[data-testid^="cardStack.card."]:not(:has([inert]))');
-const topName = (page: Page) => topCard(page).getByTestId('userCardLarge.title');
+/** The deck card in play, the last one in the page still on screen, whatever the page hides. */
+const topCard = (page: Page) =>
+  page.evaluate(() => {
+    const onScreen = Array.from(
+      document.querySelectorAll('[data-testid^="cardStack.card."]'),
+    ).filter((card) => {
+      const { left, right } = card.getBoundingClientRect();
+      return right > 0 && left < window.innerWidth;
+    });
+    const card = onScreen.at(-1);
+    return {
+      id: card?.getAttribute('data-testid') ?? '',
+      name: card?.querySelector('[data-testid="userCardLarge.title"]')?.textContent ?? '',
+    };
+  });
+
+/** Resolves once the deck has come to rest with `name` on top, or with someone else. */
+const expectTopName = (page: Page, name: string, shown = true) =>
+  expect.poll(async () => (await topCard(page)).name.includes(name)).toBe(shown);
 
 test('signs in by phone, votes and sends a chat message with the keyboard alone', async ({
   page,
@@ -79,20 +95,21 @@ test('signs in by phone, votes and sends a chat message with the keyboard alone'
 
   // Discover: Can on top. Thrown away, brought back with undo, then liked: a match. Only the
   // card in play is on the keyboard's way, neither the cards beneath nor the one thrown.
-  await expect(topName(page)).toContainText('Can');
-  const canCard = await topCard(page).getAttribute('data-testid');
+  await expectTopName(page, 'Can');
+  const canCard = (await topCard(page)).id;
   const button = (key: string) => page.getByRole('button', { name: text(key), exact: true });
   expect(await keyTo(page, button('accessibility.dislike'))).toEqual(new Set([canCard]));
   await page.keyboard.press('Space');
-  await expect(topName(page)).not.toContainText('Can');
-  const nextCard = await topCard(page).getAttribute('data-testid');
+  await expectTopName(page, 'Can', false);
+  const nextCard = (await topCard(page)).id;
+  const titleOf = (card: string) => page.getByTestId(card).getByTestId('userCardLarge.title');
   // Backwards from the vote buttons, past the thrown card that still flies out last in the page.
-  expect(await keyTo(page, topName(page), 'Shift+Tab')).toEqual(new Set([nextCard]));
+  expect(await keyTo(page, titleOf(nextCard), 'Shift+Tab')).toEqual(new Set([nextCard]));
   await keyTo(page, button('accessibility.undo'));
   await page.keyboard.press('Enter');
   await expect(button('accessibility.undo')).toHaveCount(0);
-  await expect(topName(page)).toContainText('Can');
-  expect(await keyTo(page, topName(page), 'Shift+Tab')).toEqual(new Set([canCard]));
+  await expectTopName(page, 'Can');
+  expect(await keyTo(page, titleOf(canCard), 'Shift+Tab')).toEqual(new Set([canCard]));
   await keyTo(page, button('accessibility.like'));
   await page.keyboard.press('Enter');
 
