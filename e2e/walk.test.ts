@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
 import { PHONE_WITHOUT_BIRTHDATE, PHONE_WITHOUT_PHOTO, SEEDED_PHONE } from '../dev-service/seed';
 import type { DevService } from '../dev-service/server';
+import { checkAccessibility } from './axe';
 import { expect, startService, test } from './fixtures';
 import { englishDateWords, readScreen, type Box } from './reading';
 import {
@@ -103,6 +104,8 @@ interface Shot {
 class Walk {
   readonly faults: string[] = [];
   readonly shots: Shot[] = [];
+  /** Every axe finding by screen, failing or not, for the report beside the screenshots. */
+  private readonly axeFindings: Record<string, string[]> = {};
   private readonly values: Set<string>;
   private readonly readings: Promise<void>[] = [];
   private readonly lastShot = new Map<Page, string>();
@@ -157,8 +160,9 @@ class Walk {
   }
 
   /**
-   * Checks the texts shown and saves the screenshot, once the pictures are in and `settled`, an
-   * element of the screen, has come to rest and faded in: screens slide and fade as they open.
+   * Checks the texts shown and the page with axe, then saves the screenshot, once the pictures
+   * are in and `settled`, an element of the screen, has come to rest and faded in: screens slide
+   * and fade as they open.
    * The picture is then read as a person would: `readable` are texts that must be legible where
    * the page draws them.
    */
@@ -166,6 +170,9 @@ class Walk {
     await untilDrawn(page);
     await untilStill(settled);
     await untilOpaque(settled);
+    const axe = await checkAccessibility(page);
+    this.axeFindings[screen] = axe.all;
+    this.faults.push(...axe.failures.map((failure) => `${screen}: ${failure}`));
     const shownTexts = await page.evaluate(listShownTexts);
     for (const text of shownTexts) {
       if (this.isKeyName(text)) this.faults.push(`${screen}: missing text "${text}"`);
@@ -202,6 +209,10 @@ class Walk {
   /** Waits for every screenshot to be read, then lays them out on one sheet to look over. */
   async finish(browser: Browser) {
     await Promise.all(this.readings);
+    writeFileSync(
+      path.join(WALK_DIR, `${this.language}-axe.json`),
+      JSON.stringify(this.axeFindings, null, 2),
+    );
     const order = new Map(SCREEN_ORDER.map((screen, index) => [screen, index]));
     const shots = [...this.shots].sort(
       (a, b) => (order.get(a.screen) ?? order.size) - (order.get(b.screen) ?? order.size),

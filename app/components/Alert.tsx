@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, dimensions, fonts } from '../resources';
 import { Icon } from './Icon';
+import { iconLabel } from './iconLabels';
+import { tapTarget } from './tapTarget';
 
 export interface AlertProps {
   title?: string;
@@ -13,7 +15,7 @@ export interface AlertProps {
 
 const CLOSE_ICON_SIZE = 11;
 const CLOSE_AREA_SIZE = 16;
-const CLOSE_HIT_SLOP = 12;
+const CLOSE_TARGET = tapTarget(CLOSE_AREA_SIZE);
 
 /** A notice banner. Closing is the owner's call: the banner stays until `enabled` turns false. */
 export function Alert({
@@ -32,9 +34,9 @@ export function Alert({
         <Pressable
           testID="alert.close"
           role="button"
-          hitSlop={CLOSE_HIT_SLOP}
+          aria-label={iconLabel('close')}
           onPress={closeAlert}
-          style={styles.close}
+          style={[styles.close, CLOSE_TARGET]}
         >
           <Icon name="close" size={CLOSE_ICON_SIZE} color={colors.alertDark} />
         </Pressable>

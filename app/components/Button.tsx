@@ -60,8 +60,8 @@ export function Button({
   const [look] = useState(() => lookOf(type, primaryColor, secondaryColor, underlayColor));
   return (
     <Pressable
+      // Named by what it shows, overlay included: the glyph is hidden from assistive technology.
       role="button"
-      aria-label={text || undefined}
       disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress}

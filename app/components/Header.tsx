@@ -2,20 +2,24 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, dimensions, fonts } from '../resources';
-import type { GlyphName } from '../resources/icons/glyphs';
 import { HeaderDiamond } from './HeaderDiamond';
 import { Icon } from './Icon';
+import { iconLabel, type LabelledGlyph } from './iconLabels';
+import { tapTarget } from './tapTarget';
 
 export type HeaderType = 'default' | 'zolva' | 'chat';
 
 export interface HeaderButton {
-  name: GlyphName;
+  /** Only glyphs with a spoken name: the button shows nothing else. */
+  name: LabelledGlyph;
   callback: () => void;
 }
 
 export interface HeaderProps {
   type?: HeaderType;
   title?: string;
+  /** The screen's name for assistive technology where the logo stands in for the title. */
+  logoLabel?: string;
   subtitle?: string;
   border?: boolean;
   onBack?: () => void;
@@ -33,7 +37,7 @@ export interface HeaderProps {
 
 const LOGO_HOLD_MS = 5000;
 const LOGO_SIZE = 28;
-const BUTTON_HIT_SLOP = 4;
+const BUTTON_TARGET = tapTarget(dimensions.iconSize.medium);
 
 /**
  * The buttons of one side. A back or menu button given at creation goes first, until the
@@ -52,6 +56,7 @@ function useButtons(first: HeaderButton | undefined, buttons: HeaderButton[]): H
 export function Header({
   type = 'default',
   title,
+  logoLabel,
   subtitle,
   border = true,
   onBack,
@@ -76,8 +81,9 @@ export function Header({
       key={`${index}-${button.name}`}
       testID={`header.${button.name}`}
       role="button"
-      hitSlop={BUTTON_HIT_SLOP}
+      aria-label={iconLabel(button.name)}
       onPress={button.callback}
+      style={BUTTON_TARGET}
     >
       <Icon name={button.name} size={dimensions.iconSize.medium} color={buttonColor} />
     </Pressable>
@@ -99,6 +105,11 @@ export function Header({
           {title === undefined ? (
             <Pressable
               testID="header.logo"
+              role={logoLabel === undefined ? undefined : 'heading'}
+              aria-level={1}
+              aria-label={logoLabel}
+              // The long hold is a hidden surprise, not a control to tab to.
+              focusable={false}
               delayLongPress={LOGO_HOLD_MS}
               onLongPress={logoOnLongPress}
             >
@@ -106,7 +117,12 @@ export function Header({
             </Pressable>
           ) : (
             <>
-              <Text role="heading" numberOfLines={1} style={[styles.title, { color: titleColor }]}>
+              <Text
+                role="heading"
+                aria-level={1}
+                numberOfLines={1}
+                style={[styles.title, { color: titleColor }]}
+              >
                 {title}
               </Text>
               {subtitle !== undefined ? (

@@ -21,9 +21,10 @@ export function Icon({
   style,
 }: IconProps) {
   return (
+    // A glyph is a private-use character: read out, it would be noise or the button's only name.
     <Text
       accessible={false}
-      importantForAccessibility="no"
+      aria-hidden
       style={[
         styles.icon,
         { fontSize: size, lineHeight: size, color },

@@ -11,7 +11,7 @@ export interface ListTitleProps {
 export function ListTitle({ title = '...', subtitle = '', style }: ListTitleProps) {
   return (
     <View style={[styles.row, style]}>
-      <Text role="heading" numberOfLines={1} style={styles.title}>
+      <Text role="heading" aria-level={2} numberOfLines={1} style={styles.title}>
         {title}
       </Text>
       {subtitle !== '' ? (

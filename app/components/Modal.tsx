@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -7,10 +7,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { focus } from '../platform/focus';
 import { colors, dimensions } from '../resources';
 import { IconRounded } from './IconRounded';
+import { iconLabel } from './iconLabels';
+import { tapTarget } from './tapTarget';
 
 export interface ModalProps {
+  /** The dialog's name for assistive technology: its title. */
+  label: string;
   onClose?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -19,26 +24,34 @@ export interface ModalProps {
 const CARD_INSET = 48;
 const CLOSE_OFFSET = 21;
 const CLOSE_SIZE = dimensions.iconRoundedSize.small;
+const CLOSE_TARGET = tapTarget(CLOSE_SIZE);
 
-/** A dialog frame: a white card on a dimmed screen, with a close button in its top corner. */
-export function Modal({ onClose, style, children }: ModalProps) {
+/**
+ * A dialog frame: a white card on a dimmed screen, with a close button in its top corner. Focus
+ * moves into the card as it opens and back to where it was when it closes.
+ */
+export function Modal({ label, onClose, style, children }: ModalProps) {
   const { width } = useWindowDimensions();
+  const card = useRef<View>(null);
+  focus.useFocusInto(card);
   return (
     <View style={[styles.screen, style]}>
       <View style={styles.veil} />
       <View
+        ref={card}
         testID="modal.card"
         role="dialog"
         aria-modal
+        aria-label={label}
         style={[styles.card, { width: width - CARD_INSET }]}
       >
         {children}
         <Pressable
           testID="modal.close"
           role="button"
-          hitSlop={8}
+          aria-label={iconLabel('close')}
           onPress={onClose}
-          style={styles.close}
+          style={[styles.close, CLOSE_TARGET]}
         >
           <IconRounded
             name="close"

@@ -51,7 +51,7 @@ export function QuestionPage({
             resizeMode="contain"
             style={[styles.picture, { width: pictureSize, height: pictureSize }]}
           />
-          <Text role="heading" style={[styles.title, notice && styles.noticeTitle]}>
+          <Text role="heading" aria-level={1} style={[styles.title, notice && styles.noticeTitle]}>
             {title}
           </Text>
           <Text style={[styles.subtitle, notice && styles.noticeSubtitle]}>{subtitle}</Text>

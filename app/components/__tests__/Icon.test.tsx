@@ -12,7 +12,8 @@ afterEach(() => {
 
 const mirrored = (name: GlyphName) => {
   const { transform } = StyleSheet.flatten(
-    screen.getByText(String.fromCodePoint(glyphs[name])).props.style,
+    screen.getByText(String.fromCodePoint(glyphs[name]), { includeHiddenElements: true }).props
+      .style,
   );
   return JSON.stringify(transform ?? []).includes('"scaleX":-1');
 };

@@ -21,7 +21,10 @@ test.each([
   'a circle of $circle.width with a glyph of $icon.fontSize',
   ({ props, circle, icon }) => {
     render(<IconRounded {...props} style={{ margin: 4 }} />);
-    expect(screen.getByText(icon.text)).toHaveStyle({ fontSize: icon.fontSize, color: icon.color });
+    expect(screen.getByText(icon.text, { includeHiddenElements: true })).toHaveStyle({
+      fontSize: icon.fontSize,
+      color: icon.color,
+    });
     expect(screen.root).toHaveStyle({ ...circle, margin: 4 });
   },
 );

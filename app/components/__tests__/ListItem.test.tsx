@@ -25,12 +25,12 @@ test('a radio row pressed while selected drops its mark and reports false', () =
   render(<ListItem type="radio" title="English" onChange={onChange} />);
   const row = screen.getByRole('radio', { name: 'English' });
   expect(row).toBeChecked();
-  expect(screen.getByText(checkMark)).toBeOnTheScreen();
+  expect(screen.getByText(checkMark, { includeHiddenElements: true })).toBeOnTheScreen();
 
   fireEvent.press(row);
   expect(onChange).toHaveBeenLastCalledWith(false);
   expect(row).not.toBeChecked();
-  expect(screen.queryByText(checkMark)).not.toBeOnTheScreen();
+  expect(screen.queryByText(checkMark, { includeHiddenElements: true })).not.toBeOnTheScreen();
 
   fireEvent.press(row);
   expect(onChange).toHaveBeenLastCalledWith(true);

@@ -5,7 +5,7 @@ import { Modal } from '..';
 test('the card holds the content and its close button calls onClose', () => {
   const onClose = jest.fn();
   render(
-    <Modal onClose={onClose}>
+    <Modal label="Step forward" onClose={onClose}>
       <Text>Step forward</Text>
     </Modal>,
   );

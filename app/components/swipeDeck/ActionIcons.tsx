@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, dimensions } from '@/resources';
-import type { GlyphName } from '@/resources/icons/glyphs';
 import { IconRounded, type IconRoundedProps } from '../IconRounded';
+import { iconLabel, type LabelledGlyph } from '../iconLabels';
+import { tapTarget } from '../tapTarget';
 import { depthShadow } from './shadow';
 
 export interface ActionIconsProps {
@@ -17,8 +18,9 @@ export interface ActionIconsProps {
 // A dark veil over the photo behind it, lighter than the vote buttons.
 const UNDO_CIRCLE = 'rgba(0, 0, 0, 0.48)';
 const UNDO_INSET = 32;
+const UNDO_TARGET = tapTarget(dimensions.iconRoundedSize.small);
 
-type VoteButton = { name: GlyphName; onPress?: () => void } & IconRoundedProps;
+type VoteButton = { name: LabelledGlyph; onPress?: () => void } & IconRoundedProps;
 
 /**
  * The vote buttons under the deck, with an optional undo button that stays out of the centring
@@ -58,8 +60,9 @@ export function ActionIcons({
         <Pressable
           testID="actionIcons.undo"
           role="button"
+          aria-label={iconLabel('undo')}
           onPress={() => clickUndo?.()}
-          style={styles.undo}
+          style={[styles.undo, UNDO_TARGET]}
         >
           <IconRounded
             name="undo"
@@ -75,6 +78,7 @@ export function ActionIcons({
           key={icon.name}
           testID={`actionIcons.${icon.name}`}
           role="button"
+          aria-label={iconLabel(icon.name)}
           onPress={() => onPress?.()}
         >
           <IconRounded {...icon} style={[styles.vote, shadow && styles.shadow]} />

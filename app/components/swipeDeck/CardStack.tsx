@@ -27,6 +27,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { focus } from '@/platform/focus';
 import { Card } from './Card';
 import {
   DraggableFrame,
@@ -277,6 +278,7 @@ export function CardStack({
           snapPoints={snapPoints}
           alertAreas={alertAreas}
           stamps={index === active ? stamps : undefined}
+          inPlay={index === active}
           top={top}
           movable={movables[index]}
           beneath={movables[index - 1]}
@@ -303,6 +305,8 @@ interface DeckCardProps {
   alertAreas: readonly AlertArea[];
   /** Laid over the card while it is the top card in play; undefined otherwise. */
   stamps: ReactNode;
+  /** Whether this is the top card; the others, beneath or thrown, are out of reach. */
+  inPlay: boolean;
   /** The card a finger can pick up. */
   top: SharedValue<number>;
   /** Whether this card is that card, and whether the one beneath it is. */
@@ -326,6 +330,7 @@ const DeckCard = memo(function DeckCard({
   snapPoints,
   alertAreas,
   stamps,
+  inPlay,
   top,
   movable,
   beneath,
@@ -333,6 +338,7 @@ const DeckCard = memo(function DeckCard({
   onAlert,
   register,
 }: DeckCardProps) {
+  const hidden = focus.useHidden(!inPlay);
   // Runs where the throw is decided, so that the card beneath takes the next touch at once.
   const onSnap = useCallback(
     (snapPoint: number) => {
@@ -379,7 +385,7 @@ const DeckCard = memo(function DeckCard({
       onSnap={onSnap}
       testID={`cardStack.card.${index}`}
     >
-      <Animated.View style={[styles.card, { margin: padding }, tilt]}>
+      <Animated.View {...hidden} style={[styles.card, { margin: padding }, tilt]}>
         {card}
         {stamps !== undefined ? <View style={styles.stamps}>{stamps}</View> : null}
       </Animated.View>

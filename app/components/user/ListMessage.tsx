@@ -7,6 +7,8 @@ import { dayjs } from '@/resources/dates';
 import type { MemberRecord } from '@/store';
 import { profilePhoto } from '@/utils/userUtils';
 import { Icon } from '../Icon';
+import { iconLabel } from '../iconLabels';
+import { tapTarget } from '../tapTarget';
 import { UserRounded } from './UserRounded';
 
 export interface ListMessageProps {
@@ -26,6 +28,7 @@ const noUser: MemberRecord = {
   last_login: 0,
 };
 const nothing = () => undefined;
+const MENU_TARGET = tapTarget(dimensions.fontSize.medium, 16);
 
 /** A conversation row: the member's photo, name, time of the last message and the message. */
 export function ListMessage({
@@ -65,8 +68,9 @@ export function ListMessage({
         <Pressable
           role="button"
           testID="listMessage.menu"
+          aria-label={iconLabel('menu')}
           onPress={onLongPress}
-          style={styles.menu}
+          style={MENU_TARGET}
         >
           <Icon name="menu" color={colors.secondary} />
         </Pressable>
@@ -110,8 +114,5 @@ const styles = StyleSheet.create({
   },
   message: {
     color: colors.secondaryDark,
-  },
-  menu: {
-    margin: 16,
   },
 });

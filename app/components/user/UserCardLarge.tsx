@@ -66,6 +66,7 @@ export function UserCardLarge({
         <PhotoPager
           ref={pager}
           testID="userCardLarge.pager"
+          label={strings('accessibility.photos')}
           pageCount={photos.length}
           onPageChange={setActiveSlide}
           renderPage={(index) => (

@@ -29,7 +29,7 @@ export function PickerSheet({
       <View style={styles.layer}>
         <View style={styles.veil} />
         <View role="dialog" aria-modal aria-label={title} style={styles.sheet}>
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" aria-level={2} style={styles.title}>
             {title}
           </Text>
           {children}

@@ -57,7 +57,7 @@ function Card({ dialog, children }: { dialog: AlertDialog | PromptDialog; childr
     <View style={styles.centred}>
       <View style={styles.backdrop} />
       <View accessible role="alertdialog" aria-modal aria-label={dialog.title} style={styles.card}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           {dialog.title}
         </Text>
         {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}

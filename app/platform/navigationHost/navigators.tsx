@@ -12,6 +12,7 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
   ThemeProvider,
+  useIsFocused,
   useTheme,
   type ParamListBase,
   type Theme,
@@ -22,11 +23,14 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from '@/resources';
+import { focus } from '../focus';
 import { ErrorBoundary } from './ErrorBoundary';
 import { badges, registry, report, setVisible, type AnyScreen, type Badge } from './hostState';
 import {
@@ -50,12 +54,18 @@ function applyStatusBar({ statusBar, statusBarVisible }: ScreenOptions) {
     StatusBar.setBarStyle(statusBar.style === 'light' ? 'light-content' : 'dark-content');
 }
 
-/** Wraps a registered screen: gives it its id and parameters and reports what happens to it. */
+/**
+ * Wraps a registered screen: gives it its id and parameters and reports what happens to it.
+ * The screen is the page's main part while it is on top; beneath another screen or a modal it is
+ * out of reach. Focus moves into it as it opens and back to the opener when it closes.
+ */
 export function hostScreen(name: string, Screen: AnyScreen) {
   function HostScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
     const { screenId, props, options } = route.params as HostParams;
     const { top } = useSafeAreaInsets();
     const [attempt, setAttempt] = useState(0);
+    const covered = focus.useHidden(!useIsFocused());
+    focus.useFocusInto(covered.ref);
     const back = () => {
       if (navigation.canGoBack()) navigation.goBack();
       else setAttempt((count) => count + 1);
@@ -81,7 +91,7 @@ export function hostScreen(name: string, Screen: AnyScreen) {
 
     const background = options.statusBarVisible ? options.statusBar?.backgroundColor : undefined;
     return (
-      <View style={styles.fill}>
+      <View {...covered} role="main" style={styles.fill}>
         {/* A screen that throws shows the error page; its button closes the screen, or draws
             it anew where there is nothing to go back to. */}
         <ErrorBoundary key={attempt} onBack={back} testID={`errorBoundary.${screenId}`}>
@@ -196,12 +206,29 @@ function stackDepth(tabs: TreeState, key: string) {
   return tabs.routes.find((route) => route.key === key)?.state?.routes.length ?? 1;
 }
 
+/** The tab bar, as the page's navigation; out of reach under a modal, like the screens. */
+function NavigationTabBar(props: BottomTabBarProps) {
+  const covered = focus.useHidden(!useIsFocused());
+  return (
+    <View {...covered} role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+// The navigator calls this as a function; the bar is a component of its own for its hooks.
+const renderTabBar = (props: BottomTabBarProps) => <NavigationTabBar {...props} />;
+
 function HostTabs() {
   const items = useContext(TabItemsContext);
   const tabBadges = useSyncExternalStore(badges.subscribe, badges.get);
   return (
     // Back goes through the tabs in the order they were opened, as the browser's history does.
-    <Tab.Navigator backBehavior="history" screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      backBehavior="history"
+      screenOptions={{ headerShown: false }}
+      tabBar={renderTabBar}
+    >
       {items.map((tab) => (
         <Tab.Screen
           key={tab.id}

@@ -17,6 +17,7 @@ export const PhotoPager = (({
   initialPage = 0,
   renderPage,
   onPageChange,
+  label,
   style,
   testID,
   ref,
@@ -57,6 +58,10 @@ export const PhotoPager = (({
       style={[styles.pager, style]}
       contentContainerStyle={styles.pages}
       testID={testID}
+      // Focusable, so that the arrow keys turn the pages.
+      focusable
+      role="region"
+      aria-label={label}
     >
       {Array.from({ length: pageCount }, (_, index) => (
         <View key={index} style={styles.page}>

@@ -14,6 +14,8 @@ export interface PhotoPagerProps {
   renderPage(index: number): ReactNode;
   /** Called with the new index whenever another page becomes the current one. */
   onPageChange(index: number): void;
+  /** What assistive technology calls the pager, which keys scroll on the web. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<PhotoPagerHandle>;

@@ -88,6 +88,19 @@ export const de: StringTable = {
     messages: 'Nachrichten',
     profile: 'Mein Profil',
   },
+  accessibility: {
+    back: 'Zurück',
+    close: 'Schließen',
+    moreOptions: 'Weitere Optionen',
+    dislike: 'Gefällt mir nicht',
+    superlike: 'Super-Like',
+    like: 'Gefällt mir',
+    undo: 'Letzten Swipe rückgängig machen',
+    phoneNumber: 'Telefonnummer',
+    verificationCode: 'Bestätigungscode',
+    slides: 'Das Wichtigste',
+    photos: 'Fotos',
+  },
   alerts: {
     likesWillBeRemove:
       'Du kannst deine Likes 2 Tage lang sehen, danach werden sie aus der Liste entfernt.',

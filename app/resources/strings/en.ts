@@ -112,6 +112,19 @@ export const en = {
     messages: 'Messages',
     profile: 'My Profile',
   },
+  accessibility: {
+    back: 'Back',
+    close: 'Close',
+    moreOptions: 'More options',
+    dislike: 'Dislike',
+    superlike: 'Superlike',
+    like: 'Like',
+    undo: 'Undo last swipe',
+    phoneNumber: 'Phone number',
+    verificationCode: 'Verification code',
+    slides: 'Highlights',
+    photos: 'Photos',
+  },
   alerts: {
     likesWillBeRemove:
       'You can see your likes for 2 days, after 2 days they will be removed from the list.',

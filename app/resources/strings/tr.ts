@@ -85,6 +85,19 @@ export const tr: StringTable = {
     messages: 'Mesajlar',
     profile: 'Profilim',
   },
+  accessibility: {
+    back: 'Geri',
+    close: 'Kapat',
+    moreOptions: 'Diğer seçenekler',
+    dislike: 'Beğenme',
+    superlike: 'Süper beğen',
+    like: 'Beğen',
+    undo: 'Son kaydırmayı geri al',
+    phoneNumber: 'Telefon numarası',
+    verificationCode: 'Doğrulama kodu',
+    slides: 'Öne çıkanlar',
+    photos: 'Fotoğraflar',
+  },
   alerts: {
     likesWillBeRemove:
       'Beğenilerini 2 gün boyunca görebilirsin, 2 gün sonra listeden kaldırılırlar.',

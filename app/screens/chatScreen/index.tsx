@@ -94,8 +94,13 @@ const renderComposer = (props: ComposerProps) => (
   />
 );
 
+// The kit names its button in English whatever the language.
 const renderSend = (props: SendProps<IMessage>) => (
-  <Send {...props} containerStyle={styles.send}>
+  <Send
+    {...props}
+    containerStyle={styles.send}
+    sendButtonProps={{ accessibilityLabel: strings('sendMessage') }}
+  >
     <Icon name="send" size={SEND_GLYPH_SIZE} color={colors.secondaryDark} />
   </Send>
 );

@@ -165,7 +165,7 @@ export function HomeScreen({ screenId }: HomeScreenProps) {
 
   return (
     <Container style={styles.container}>
-      <Header type="zolva" logoOnLongPress={screen.surprise} />
+      <Header type="zolva" logoLabel={strings('tabTexts.home')} logoOnLongPress={screen.surprise} />
       <View style={styles.content}>
         {finderStatus === 'result' ? (
           <>
@@ -194,7 +194,7 @@ export function HomeScreen({ screenId }: HomeScreenProps) {
             <Pulse />
             {finderStatus === 'empty' ? (
               <View style={styles.empty}>
-                <Text role="heading" style={styles.emptyTitle}>
+                <Text role="heading" aria-level={2} style={styles.emptyTitle}>
                   {strings('finderEmpty.title')}
                 </Text>
                 <Text style={styles.emptySubtitle}>{strings('finderEmpty.subtitle')}</Text>

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Header, ListEmpty, ListInput, ListItem, ListSeparator } from '@/components';
+import { focus } from '@/platform/focus';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { colors, strings, type Country } from '@/resources';
 import { resources } from '@/resources/record';
@@ -25,6 +26,8 @@ export function CountryList({ onChoose, onClose }: CountryListProps) {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
   const [query, setQuery] = useState('');
+  const panel = useRef<View>(null);
+  focus.useFocusInto(panel);
   const entries = useMemo(() => countryUtils.countryEntries(resources.countries, languageCode), []);
   const found = useMemo(() => countryUtils.searchCountries(entries, query), [entries, query]);
 
@@ -33,12 +36,16 @@ export function CountryList({ onChoose, onClose }: CountryListProps) {
   }, [offset]);
 
   const search = strings('mobileLoginScreen.countryModal.search');
+  const title = strings('mobileLoginScreen.countryModal.title');
   return (
-    <Animated.View style={[styles.countryList, { transform: [{ translateY: offset }] }]}>
-      <Header
-        title={strings('mobileLoginScreen.countryModal.title')}
-        leftButtons={[{ name: 'close', callback: onClose }]}
-      />
+    <Animated.View
+      ref={panel}
+      role="dialog"
+      aria-modal
+      aria-label={title}
+      style={[styles.countryList, { transform: [{ translateY: offset }] }]}
+    >
+      <Header title={title} leftButtons={[{ name: 'close', callback: onClose }]} />
       <ListInput
         testID="loginMobile.countrySearch"
         borderBottom

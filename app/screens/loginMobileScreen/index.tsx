@@ -15,6 +15,7 @@ import { singleScreen } from '@/navigation/root';
 import { startScreen } from '@/navigation/startScreen';
 import { device } from '@/platform/device';
 import { dialogs } from '@/platform/dialogs';
+import { focus } from '@/platform/focus';
 import { layoutDirection } from '@/platform/layoutDirection';
 import type { ScreenProps } from '@/platform/navigationHost';
 import { colors, strings, type Country } from '@/resources';
@@ -71,16 +72,14 @@ function readableCheck(answer: unknown): PhoneSignInResult | undefined {
     : undefined;
 }
 
-/** A page of the pager; the one out of sight is hidden from assistive technology too. */
+/** A page of the pager; the one out of sight is out of reach of the keyboard and screen readers. */
 function PagerPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const hidden = focus.useHidden(!shown);
   return (
-    <KeyboardAvoidingView
-      aria-hidden={!shown}
-      enabled={device.os === 'ios'}
-      behavior="padding"
-      style={styles.page}
-    >
-      {children}
+    <KeyboardAvoidingView enabled={device.os === 'ios'} behavior="padding" style={styles.page}>
+      <View {...hidden} style={styles.page}>
+        {children}
+      </View>
     </KeyboardAvoidingView>
   );
 }
@@ -105,6 +104,7 @@ export function LoginMobileScreen(_props: ScreenProps) {
   const numberFocus = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const numberField = useRef<TextInput>(null);
   const codeField = useRef<TextInput>(null);
+  const behindCountryList = focus.useHidden(modal);
 
   const region = phoneCountry.detail.code;
   const callingCode = phoneCountry.phones.code;
@@ -229,7 +229,7 @@ export function LoginMobileScreen(_props: ScreenProps) {
 
   return (
     <Container style={styles.container}>
-      <View aria-hidden={modal} style={styles.screen}>
+      <View {...behindCountryList} style={styles.screen}>
         <Header title={strings('mobileLoginScreen.title')} leftButtons={[headerButton]} />
         <View
           style={styles.pager}
@@ -243,7 +243,7 @@ export function LoginMobileScreen(_props: ScreenProps) {
           >
             <PagerPage shown={page === 0}>
               <View style={styles.content}>
-                <Text role="heading" style={styles.title}>
+                <Text role="heading" aria-level={2} style={styles.title}>
                   {strings('mobileLoginScreen.pages.phoneNumber.title')}
                 </Text>
                 <View style={styles.inputRow}>
@@ -260,6 +260,7 @@ export function LoginMobileScreen(_props: ScreenProps) {
                   <TextInput
                     ref={numberField}
                     testID="loginMobile.number"
+                    aria-label={strings('accessibility.phoneNumber')}
                     keyboardType="number-pad"
                     autoComplete="tel"
                     textContentType="telephoneNumber"
@@ -289,13 +290,14 @@ export function LoginMobileScreen(_props: ScreenProps) {
             </PagerPage>
             <PagerPage shown={page === 1}>
               <View style={styles.content}>
-                <Text role="heading" style={styles.title}>
+                <Text role="heading" aria-level={2} style={styles.title}>
                   {strings('mobileLoginScreen.pages.phoneVerification.title')}
                 </Text>
                 <View style={styles.inputRow}>
                   <TextInput
                     ref={codeField}
                     testID="loginMobile.code"
+                    aria-label={strings('accessibility.verificationCode')}
                     keyboardType="number-pad"
                     // React Native hands this to Android as "sms-otp"; browsers and iOS take it as is.
                     autoComplete="one-time-code"

@@ -123,6 +123,10 @@ export function LoginScreen({ supportMobileLogin = true }: LoginScreenProps) {
             onScroll={onScroll}
             {...holdHandlers}
             testID="loginScreen.slider"
+            // Focusable, so that the arrow keys move through the slides too.
+            focusable
+            role="region"
+            aria-label={strings('accessibility.slides')}
             style={styles.slider}
           >
             {sliderData.map((text) => (

@@ -158,7 +158,11 @@ export function MatchScreen({
       />
       <View style={styles.foreground}>
         <View style={styles.titleBlock}>
-          <Animated.Text role="heading" style={[styles.title, { opacity: values.title }]}>
+          <Animated.Text
+            role="heading"
+            aria-level={1}
+            style={[styles.title, { opacity: values.title }]}
+          >
             {strings('matchScreen.title')}
           </Animated.Text>
           <Animated.Text style={[styles.subtitle, { opacity: values.subtitle }]}>

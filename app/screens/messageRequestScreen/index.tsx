@@ -57,7 +57,7 @@ export function MessageRequestScreen({
 
   return (
     <Container>
-      <Modal onClose={() => void close().catch(nothing)}>
+      <Modal label={strings('messageRequests')} onClose={() => void close().catch(nothing)}>
         <View style={styles.header}>
           <UserTitle
             name={messageRequest.firstname}

@@ -3,6 +3,7 @@ import { Animated, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { UserPhoto } from '@/components/user/UserPhoto';
 import { PhotoPager, type PhotoPagerHandle } from '@/platform/photoPager';
+import { strings } from '@/resources';
 import { styles } from './styles';
 
 export interface PhotoAreaProps {
@@ -92,6 +93,7 @@ export function PhotoArea({
               <PhotoPager
                 ref={pager}
                 testID="profileScreen.pager"
+                label={strings('accessibility.photos')}
                 pageCount={photos.length}
                 initialPage={initialSlide}
                 onPageChange={setActiveSlide}

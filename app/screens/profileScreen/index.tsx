@@ -16,6 +16,7 @@ import { IconRounded } from '@/components/IconRounded';
 import { UserProfileInput } from '@/components/chat/UserProfileInput';
 import { ActionIcons } from '@/components/swipeDeck/ActionIcons';
 import { UserTitle } from '@/components/user/UserTitle';
+import { iconLabel } from '@/components/iconLabels';
 import { navigationUtils } from '@/navigation/navigationUtils';
 import { device } from '@/platform/device';
 import { dialogs } from '@/platform/dialogs';
@@ -231,7 +232,12 @@ export function ProfileScreen({
 
       <Animated.View style={[styles.buttons, { opacity: buttonsOpacity }]}>
         <SafeAreaView edges={['top']} style={styles.buttonRow}>
-          <Pressable role="button" testID="profileScreen.close" onPress={dismiss}>
+          <Pressable
+            role="button"
+            aria-label={iconLabel('close')}
+            testID="profileScreen.close"
+            onPress={dismiss}
+          >
             <IconRounded name="close" {...roundButton} />
           </Pressable>
           {ownProfile ? null : (

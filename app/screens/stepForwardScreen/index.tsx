@@ -44,7 +44,7 @@ export function StepForwardScreen({ screenId }: StepForwardScreenProps) {
 
   return (
     <Container>
-      <Modal onClose={() => void close().catch(nothing)}>
+      <Modal label={strings('stepForwardScreen.title')} onClose={() => void close().catch(nothing)}>
         <View style={styles.content}>
           <View style={styles.pictures}>
             <View style={styles.band}>
@@ -63,7 +63,9 @@ export function StepForwardScreen({ screenId }: StepForwardScreenProps) {
               />
             </View>
           </View>
-          <Text style={styles.title}>{strings('stepForwardScreen.title')}</Text>
+          <Text role="heading" aria-level={1} style={styles.title}>
+            {strings('stepForwardScreen.title')}
+          </Text>
           <Text style={styles.subtitle}>{strings('stepForwardScreen.subtitle')}</Text>
           <Button
             text={strings('stepForwardScreen.positiveButton')}

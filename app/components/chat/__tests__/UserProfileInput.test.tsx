@@ -5,7 +5,8 @@ import { colors } from '@/resources';
 import { glyphs } from '@/resources/icons/glyphs';
 
 const field = () => screen.getByPlaceholderText('Write a message...');
-const sendGlyph = () => screen.getByText(String.fromCodePoint(glyphs.send));
+const sendGlyph = () =>
+  screen.getByText(String.fromCodePoint(glyphs.send), { includeHiddenElements: true });
 
 beforeEach(() => {
   jest.spyOn(dialogs, 'alert').mockImplementation(() => undefined);

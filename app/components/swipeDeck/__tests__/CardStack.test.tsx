@@ -231,13 +231,29 @@ test('the owner sees the new top card from within a callback', () => {
 
 test('only the top two cards and the last thrown one are mounted, whatever the deck size', () => {
   const { deck } = renderDeck(50);
-  const mounted = () => screen.queryAllByText(/^card /).map((card) => card.props.children);
+  // Mounted, whether in reach or not: only the top card is.
+  const mounted = () =>
+    screen
+      .queryAllByText(/^card /, { includeHiddenElements: true })
+      .map((card) => card.props.children);
   expect(mounted()).toEqual(['card 48', 'card 49']);
   for (let n = 0; n < 10; n++) {
     act(() => deck().dislike());
     settle();
   }
   expect(mounted()).toEqual(['card 38', 'card 39', 'card 40']);
+});
+
+test('only the top card is in reach of screen readers, through throws and an undo', () => {
+  const { deck } = renderDeck(5);
+  const reachable = () => screen.queryAllByText(/^card /).map((card) => card.props.children);
+  expect(reachable()).toEqual(['card 4']);
+  act(() => deck().dislike());
+  settle();
+  expect(reachable()).toEqual(['card 3']);
+  act(() => deck().undo());
+  settle();
+  expect(reachable()).toEqual(['card 4']);
 });
 
 test('stamps are laid over the top card only, with its offset and index, letting touches through', () => {

@@ -22,7 +22,7 @@ test('a hidden member shows only the first letter and the lock until revealed', 
 
   expect(screen.getByText('A***')).toBeOnTheScreen();
   expect(screen.queryByText('Alice')).toBeNull();
-  expect(screen.getByText(lock)).toBeOnTheScreen();
+  expect(screen.getByText(lock, { includeHiddenElements: true })).toBeOnTheScreen();
   expect(screen.getByText('25 years old')).toBeOnTheScreen();
   expect(screen.getByTestId('userPhoto.photo').props.blurRadius).toBe(50);
 
@@ -36,7 +36,7 @@ test('a hidden member shows only the first letter and the lock until revealed', 
   });
   await shown;
   expect(screen.getByTestId('userCard.spinner')).toBeOnTheScreen();
-  expect(screen.queryByText(lock)).toBeNull();
+  expect(screen.queryByText(lock, { includeHiddenElements: true })).toBeNull();
   await user.press(screen.getByRole('button'));
   expect(onPress).toHaveBeenCalledTimes(1);
 

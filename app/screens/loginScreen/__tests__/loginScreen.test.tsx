@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 import { LoginScreen } from '..';
 import { singleScreen } from '@/navigation/root';
@@ -130,8 +130,11 @@ describe('the slides', () => {
 });
 
 describe('the ways in', () => {
+  // What each button shows and says; its glyph is hidden from assistive technology.
   const buttonNames = () =>
-    screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+    screen
+      .getAllByRole('button')
+      .map((button) => within(button).getByText(/./).props.children as string);
 
   test('are both offered by default; the phone one opens the phone login', async () => {
     renderLogin();
