@@ -2,8 +2,9 @@
 // conversation in headless Chromium, and prints, at full speed and with the CPU slowed 4× (the
 // usual stand-in for a mid-range phone): the time to show that chat, the JS heap with it open,
 // the delay from a message of the other member, sent on by the chat server, to its bubble on
-// screen, the time from pressing send to the own bubble (the server's echo), and the frames
-// and blank areas while the wheel scrolls back through the whole history at a steady pace.
+// screen, the time from pressing send to the own bubble (the server's echo), the frames and
+// blank areas while the list is dragged back through the whole history at a steady pace, and
+// whether the mouse wheel reaches its oldest message.
 //
 // `--messages=N` sets the history's length; `--trace=DIR` also writes, at 4×, a Chrome
 // performance trace of one open and one incoming message into DIR; `--web-root=DIR` exports
