@@ -2,8 +2,9 @@
 // conversation in headless Chromium, and prints, at full speed and with the CPU slowed 4× (the
 // usual stand-in for a mid-range phone): the time to show that chat, the JS heap with it open,
 // the delay from a message of the other member, sent on by the chat server, to its bubble on
-// screen, the time from pressing send to the own bubble (the server's echo), and the frames
-// and blank areas while the wheel scrolls back through the whole history at a steady pace.
+// screen, the time from pressing send to the own bubble (the server's echo), the frames and
+// blank areas while the list is dragged back through the whole history at a steady pace, and
+// whether the mouse wheel reaches its oldest message.
 //
 // `--messages=N` sets the history's length; `--trace=DIR` also writes, at 4×, a Chrome
 // performance trace of one open and one incoming message into DIR; `--web-root=DIR` exports
@@ -124,6 +125,15 @@ async function runProfile({ rate }, tracing) {
     permissions: ['geolocation', 'notifications'],
   });
   const page = await context.newPage();
+  // The element that scrolls the chat's list: the list itself, or the first one inside it.
+  await page.addInitScript(() => {
+    window.chatScroller = () => {
+      const list = document.querySelector('[data-testid="chat.list"]');
+      return [list, ...list.querySelectorAll('*')].find((element) =>
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+      );
+    };
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -163,6 +173,9 @@ async function runProfile({ rate }, tracing) {
       await closeChat();
       await traced(page, 'open', openChat);
     }
+    const wheel = await wheelBack(page);
+    await closeChat();
+    await openChat();
 
     // The other member writes; the page notes when each bubble is drawn.
     await page.evaluate(() => {
@@ -224,7 +237,7 @@ async function runProfile({ rate }, tracing) {
     if (tracing) await traced(page, 'message', () => ping(PINGS + 1));
 
     const scroll = await scrollBack(page);
-    return { firstOpen, warmOpens, heapBefore, heapOpen, delays, sends, scroll };
+    return { firstOpen, warmOpens, heapBefore, heapOpen, delays, sends, scroll, wheel };
   } finally {
     other?.close();
     await context.close();
@@ -234,24 +247,32 @@ async function runProfile({ rate }, tracing) {
 /**
  * The list is dragged back at a steady pace until its oldest message shows, as a finger would
  * move it: each frame by the time since the last one. The page notes every frame's interval and
- * how much of the list's view no message covered in it.
+ * how much of the list's view no message row covered in it. The list opens at its newest
+ * message: an upside-down list at the top of its scroller, an upright one at the bottom.
  */
 async function scrollBack(page) {
   const started = Date.now();
   const result = await page.evaluate(
     ({ pace, oldest, timeout }) =>
       new Promise((resolve, reject) => {
-        const scroller = document.querySelector('[data-testid="chat.list"]');
+        const scroller = window.chatScroller();
         const view = scroller.getBoundingClientRect();
+        const opening = scroller.scrollTop;
+        const back = opening > 0 ? -1 : 1;
         const frames = [];
         const blanks = [];
-        // What the list has not drawn is one of its spacers: an element with nothing in it.
+        // What no row covers, but for the list's own margins at its ends.
         const blankOf = () => {
+          const spans = [...scroller.querySelectorAll('[data-testid="chat.row"]')]
+            .map((row) => row.getBoundingClientRect())
+            .map(({ top, bottom }) => [Math.max(top, view.top), Math.min(bottom, view.bottom)])
+            .filter(([top, bottom]) => bottom > top)
+            .sort((a, b) => a[0] - b[0]);
           let blank = 0;
-          for (const child of scroller.firstElementChild.children) {
-            if (child.childElementCount > 0) continue;
-            const { top, bottom } = child.getBoundingClientRect();
-            blank += Math.max(0, Math.min(bottom, view.bottom) - Math.max(top, view.top));
+          let reached = view.top;
+          for (const [top, bottom] of [...spans, [view.bottom, view.bottom]]) {
+            if (top - reached > 16) blank += top - reached;
+            reached = Math.max(reached, bottom);
           }
           return blank;
         };
@@ -259,19 +280,22 @@ async function scrollBack(page) {
           [...scroller.querySelectorAll('[data-testid="chatBubble.box"]')].some(
             (box) => box.textContent === oldest,
           );
+        const atEnd = () =>
+          back > 0
+            ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+            : scroller.scrollTop <= 0;
         const begin = performance.now();
         let last = begin;
         const frame = (now) => {
           frames.push(now - last);
           blanks.push(blankOf());
-          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-          if (atEnd && oldestShown()) {
-            resolve({ frames, blanks, viewHeight: view.height, pixels: scroller.scrollTop });
+          if (atEnd() && oldestShown()) {
+            const pixels = Math.abs(scroller.scrollTop - opening);
+            resolve({ frames, blanks, viewHeight: view.height, pixels });
             return;
           }
           if (now - begin > timeout) reject(new Error('The history never ended.'));
-          // The list is upside down: its history lies further down the scroller.
-          scroller.scrollTop += (pace * (now - last)) / 1000;
+          scroller.scrollTop += (back * pace * (now - last)) / 1000;
           last = now;
           requestAnimationFrame(frame);
         };
@@ -290,6 +314,24 @@ async function scrollBack(page) {
     blankFrames: blanks.filter((blank) => blank > 0).length,
     largestBlank: Math.max(0, ...blanks) / viewHeight,
   };
+}
+
+/** Whether the mouse wheel, turned fast toward the history, brings its oldest message. */
+async function wheelBack(page) {
+  const list = page.getByTestId('chat.list');
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const oldest = list.getByText(OLDEST, { exact: true });
+  const position = () => page.evaluate(() => window.chatScroller().scrollTop);
+  // The history is up the wheel whichever way the list is turned: an upside-down one turns it.
+  for (let still = 0; still < 20;) {
+    if (await oldest.isVisible()) return true;
+    const before = await position();
+    await page.mouse.wheel(0, -4000);
+    await sleep(50);
+    still = (await position()) === before ? still + 1 : 0;
+  }
+  return oldest.isVisible();
 }
 
 /** A Chrome trace of one step, at 4× CPU. */
@@ -337,6 +379,7 @@ try {
     '  largest blank (share of the list)',
     ({ scroll }) => `${(scroll.largestBlank * 100).toFixed(0)}%`,
   );
+  row('the wheel reaches the oldest message', ({ wheel }) => (wheel ? 'yes' : 'no'));
 } finally {
   await browser.close();
   await service.close();

@@ -28,7 +28,7 @@ interface ChatRowProps extends ChatRowRenderers {
 /** One message, under the day's name when it is the first of its day. */
 function ChatRowView({ message, previous, next, user, renderDay, ...renderers }: ChatRowProps) {
   return (
-    <View>
+    <View testID="chat.row">
       {isSameDay(message, previous) ? null : renderDay({ createdAt: message.createdAt })}
       <Message
         {...renderers}

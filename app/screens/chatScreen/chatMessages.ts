@@ -1,4 +1,4 @@
-import type { IMessage } from 'react-native-gifted-chat';
+import type { IMessage, User } from 'react-native-gifted-chat';
 import { uuidV4 } from '@/platform/uuid';
 import type { ChatMessage } from '@/service';
 import type { MemberRecord, RoomItem } from '@/store';
@@ -39,15 +39,29 @@ export function chatStatusControl(
   return 'chat';
 }
 
+// Each sender is one record for all of their messages: a long history holds it once.
+const senders = new WeakMap<RoomItem | OwnRecord, Map<number, User>>();
+
+function senderOf(id: number, author: RoomItem | OwnRecord): User {
+  const known = senders.get(author) ?? new Map<number, User>();
+  senders.set(author, known);
+  const sender = known.get(id) ?? {
+    _id: id,
+    name: author.firstname,
+    avatar: profilePhoto(author.photos),
+  };
+  known.set(id, sender);
+  return sender;
+}
+
 /** `convertMessages`: a message of the service as the chat draws it, under a new id. */
 export function convertMessage(message: ChatMessage, user: RoomItem, own: OwnRecord): IMessage {
   const sender = parseInt(String(message.self_id), 10);
-  const author = sender === user.id ? user : own;
   return {
     _id: uuidV4(),
     text: message.message,
     createdAt: new Date(parseInt(String(message.time), 10) * 1000),
-    user: { _id: sender, name: author.firstname, avatar: profilePhoto(author.photos) },
+    user: senderOf(sender, sender === user.id ? user : own),
   };
 }
 
