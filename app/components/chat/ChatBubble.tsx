@@ -46,9 +46,12 @@ export function clockTime(createdAt: Date | number): string {
   return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
+// The kit keeps the far side free by a left or right margin; kept free from the end or start,
+// it mirrors right to left (as padding: a physical margin of the kit's would win over a
+// logical one).
 const transparent: LeftRightStyle<ViewStyle> = {
-  left: { backgroundColor: 'transparent' },
-  right: { backgroundColor: 'transparent' },
+  left: { backgroundColor: 'transparent', marginRight: 0, paddingEnd: 60 },
+  right: { backgroundColor: 'transparent', marginLeft: 0, paddingStart: 60 },
 };
 const nothing = () => null;
 
@@ -124,26 +127,26 @@ const styles = StyleSheet.create({
   box: {
     paddingVertical: 12,
     paddingHorizontal: 16,
-    borderTopLeftRadius: CORNER,
-    borderTopRightRadius: CORNER,
-    borderBottomLeftRadius: CORNER,
-    borderBottomRightRadius: CORNER,
+    borderTopStartRadius: CORNER,
+    borderTopEndRadius: CORNER,
+    borderBottomStartRadius: CORNER,
+    borderBottomEndRadius: CORNER,
   },
   leftBox: {
     backgroundColor: colors.secondaryLight,
-    borderTopRightRadius: ROUND_CORNER,
-    borderBottomRightRadius: ROUND_CORNER,
+    borderTopEndRadius: ROUND_CORNER,
+    borderBottomEndRadius: ROUND_CORNER,
   },
   rightBox: {
     backgroundColor: colors.primary,
-    borderTopLeftRadius: ROUND_CORNER,
-    borderBottomLeftRadius: ROUND_CORNER,
+    borderTopStartRadius: ROUND_CORNER,
+    borderBottomStartRadius: ROUND_CORNER,
   },
   leftTop: {
-    borderTopLeftRadius: ROUND_CORNER,
+    borderTopStartRadius: ROUND_CORNER,
   },
   rightTop: {
-    borderTopRightRadius: ROUND_CORNER,
+    borderTopEndRadius: ROUND_CORNER,
   },
   text: {
     fontFamily: fonts.primary,

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import {
   Message,
   isSameDay,
@@ -37,10 +37,18 @@ function ChatRowView({ message, previous, next, user, renderDay, ...renderers }:
         nextMessage={next}
         position={message.user._id === user._id ? 'right' : 'left'}
         user={user}
+        containerStyle={rowSides}
       />
     </View>
   );
 }
+
+// The kit spaces its rows by left and right margins; spaced from start or end, they mirror
+// right to left (as padding: a physical margin of the kit's would win over a logical one).
+const rowSides = StyleSheet.create({
+  left: { marginLeft: 0, paddingStart: 8 },
+  right: { marginRight: 0, paddingEnd: 8 },
+});
 
 // Messages never change once converted: a row is drawn again only when it or a neighbour is
 // another message, so a new message draws its own row and the one beside it.

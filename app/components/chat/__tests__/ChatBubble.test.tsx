@@ -62,23 +62,24 @@ function renderBubbles(messages: IMessage[]) {
   return screen.getAllByTestId('chatBubble.box').reverse();
 }
 
+// Corners are named by start and end, so that they mirror right to left (start is left here).
 test("one sender's run reads as one block: only the oldest is round on the sender's side", () => {
   const [oldest, middle, newest] = renderBubbles([message(ME), message(ME), message(ME)]);
-  const ownColours = { backgroundColor: colors.primary, borderTopLeftRadius: 22 };
+  const ownColours = { backgroundColor: colors.primary, borderTopStartRadius: 22 };
   expect(oldest).toHaveStyle({
     ...ownColours,
-    borderTopRightRadius: 22,
-    borderBottomRightRadius: 4,
+    borderTopEndRadius: 22,
+    borderBottomEndRadius: 4,
   });
   expect(middle).toHaveStyle({
     ...ownColours,
-    borderTopRightRadius: 4,
-    borderBottomRightRadius: 4,
+    borderTopEndRadius: 4,
+    borderBottomEndRadius: 4,
   });
   expect(newest).toHaveStyle({
     ...ownColours,
-    borderTopRightRadius: 4,
-    borderBottomRightRadius: 4,
+    borderTopEndRadius: 4,
+    borderBottomEndRadius: 4,
   });
 });
 
@@ -86,12 +87,12 @@ test("the other member's messages are grey on the left, rounded on the right", (
   const [first, second] = renderBubbles([message(OTHER), message(OTHER)]);
   expect(first).toHaveStyle({
     backgroundColor: colors.secondaryLight,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    borderBottomRightRadius: 22,
-    borderBottomLeftRadius: 4,
+    borderTopStartRadius: 22,
+    borderTopEndRadius: 22,
+    borderBottomEndRadius: 22,
+    borderBottomStartRadius: 4,
   });
-  expect(second).toHaveStyle({ borderTopLeftRadius: 4, borderTopRightRadius: 22 });
+  expect(second).toHaveStyle({ borderTopStartRadius: 4, borderTopEndRadius: 22 });
   expect(screen.getByText('Message ' + nextId)).toHaveStyle({ color: colors.primaryText });
 });
 
