@@ -1,3 +1,5 @@
+import { pluralRulesOf } from './pluralRules';
+
 /**
  * The plural forms a table may word apart from a text's general form, stored beside it under
  * `${key}_${form}` (for example `age_one`). A language adds only the forms it needs; every
@@ -8,22 +10,16 @@ export type PluralForm = (typeof PLURAL_FORMS)[number];
 
 const rules = new Map<string, Intl.PluralRules>();
 
-/**
- * The plural form of `count` in `language`, or undefined where the engine has no plural rules
- * (every text then reads its general form).
- */
-export function pluralForm(language: string, count: number): PluralForm | undefined {
-  if (typeof Intl === 'undefined' || typeof Intl.PluralRules !== 'function') return undefined;
+/** The plural form of `count` in `language`. */
+export function pluralForm(language: string, count: number): PluralForm {
   let rule = rules.get(language);
   if (!rule) {
-    rule = new Intl.PluralRules(language);
+    rule = pluralRulesOf(language);
     rules.set(language, rule);
   }
   return rule.select(count);
 }
 
-/** The key of the form of `key` that `count` takes in `language`, when the language has rules. */
-export function pluralKey(language: string, key: string, count: number): string | undefined {
-  const form = pluralForm(language, count);
-  return form === undefined ? undefined : `${key}_${form}`;
-}
+/** The key of the form of `key` that `count` takes in `language`. */
+export const pluralKey = (language: string, key: string, count: number) =>
+  `${key}_${pluralForm(language, count)}`;

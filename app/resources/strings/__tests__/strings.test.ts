@@ -136,13 +136,13 @@ describe('plural forms', () => {
     expect((await startWith(tag)).strings(key as 'warning', params)).toBe(text);
   });
 
-  test('an engine without plural rules reads the general form', async () => {
+  test('an engine without plural rules of its own, as Hermes on phones, still words the forms', async () => {
     const rules = Intl.PluralRules;
-    const loaded = await startWith('en-US');
+    const loaded = await startWith('ar-SA');
     Object.defineProperty(Intl, 'PluralRules', { value: undefined, configurable: true });
     try {
-      expect(loaded.strings(diamonds, { credit: 1, count: 1 })).toBe(
-        '1 diamonds will be used for this process at a time.',
+      expect(loaded.strings(diamonds, { credit: 2, count: 2 })).toBe(
+        'ستُستخدم ماستان لهذه العملية في كل مرة.',
       );
     } finally {
       Object.defineProperty(Intl, 'PluralRules', { value: rules, configurable: true });
