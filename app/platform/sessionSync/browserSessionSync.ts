@@ -21,20 +21,45 @@ const isMessage = (data: unknown): data is SessionMessage =>
 /** A task behind everything already posted to this tab, the other tabs' messages included. */
 const afterPostedTasks = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+// How long a tab that found another refreshing waits for its tokens, which a busy browser can
+// deliver later than the lock.
+const TOKENS_WAIT_MS = 1000;
+
 /**
  * Tabs of one browser share the stored session: a Web Lock lets one of them refresh at a time,
  * and a BroadcastChannel carries new tokens and sign-outs. A browser without either works alone.
  */
 export function createBrowserSessionSync(deps: BrowserSessionSyncDeps): SessionSyncFacility {
   const channel = deps.BroadcastChannel ? new deps.BroadcastChannel(CHANNEL) : undefined;
+
+  /** Settles at the next message from another tab, or after `ms` without one. */
+  const nextMessage = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        channel?.removeEventListener('message', done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      channel?.addEventListener('message', done);
+    });
+
   return {
     whileRefreshing<T>(task: () => Promise<T>): Promise<T> {
-      if (!deps.locks) return task();
-      return deps.locks.request(REFRESH_LOCK, async () => {
-        // The tab that held the lock announced its tokens before letting go: let the message
-        // land first, so that this tab does not refresh with a used refresh token.
-        await afterPostedTasks();
-        return task();
+      const { locks } = deps;
+      if (!locks) return task();
+      return locks.request(REFRESH_LOCK, { ifAvailable: true }, async (free) => {
+        if (free) {
+          // A tab that let go just now announced its tokens first: let that message land.
+          await afterPostedTasks();
+          return task();
+        }
+        // Another tab is refreshing: it announces its tokens before it lets go.
+        const announced = nextMessage(TOKENS_WAIT_MS);
+        return locks.request(REFRESH_LOCK, async () => {
+          await announced;
+          return task();
+        });
       }) as Promise<T>;
     },
     announce: (message) => channel?.postMessage(message),

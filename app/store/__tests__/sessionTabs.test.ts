@@ -14,8 +14,11 @@ import { orderlyPurge } from '@/store/persistence';
 
 type Loopback = Awaited<ReturnType<typeof startLoopback>>;
 
-/** One browser: its tabs meet through a BroadcastChannel and Web Locks, faked alike. */
-function fakeBrowser(): BrowserSessionSyncDeps {
+/**
+ * One browser: its tabs meet through a BroadcastChannel and Web Locks, faked alike. A busy
+ * browser delivers messages `deliveryMs` late.
+ */
+function fakeBrowser(deliveryMs = 0): BrowserSessionSyncDeps {
   type Listener = (event: Event) => void;
   const channels = new Set<{ name: string; listeners: Set<Listener> }>();
   class FakeChannel {
@@ -28,7 +31,7 @@ function fakeBrowser(): BrowserSessionSyncDeps {
         if (other === this || other.name !== this.name) continue;
         // Delivered as a task of the other tab, as a browser does.
         const event = { data: structuredClone(data) } as MessageEvent;
-        setTimeout(() => other.listeners.forEach((listener) => listener(event)), 0);
+        setTimeout(() => other.listeners.forEach((listener) => listener(event)), deliveryMs);
       }
     }
     addEventListener(_: string, listener: Listener) {
@@ -38,12 +41,20 @@ function fakeBrowser(): BrowserSessionSyncDeps {
       this.listeners.delete(listener);
     }
   }
+  type Task = (lock: object | null) => Promise<unknown>;
   let held: Promise<unknown> = Promise.resolve();
+  let holders = 0;
+  const take = (task: Task) => {
+    holders += 1;
+    const run = held.then(() => task({})).finally(() => (holders -= 1));
+    held = run.catch(() => undefined);
+    return run;
+  };
   const locks = {
-    request: (_: string, task: () => Promise<unknown>) => {
-      const run = held.then(task);
-      held = run.catch(() => undefined);
-      return run;
+    request: (_: string, ...args: [Task] | [{ ifAvailable: boolean }, Task]) => {
+      if (args.length === 1) return take(args[0]);
+      const [, task] = args;
+      return holders === 0 ? take(task) : task(null);
     },
   };
   return {
@@ -102,21 +113,24 @@ async function serveOneUseRefresh() {
 }
 
 describe('two tabs of one browser', () => {
-  test('both refreshing an expired token: one refresh, and both stay signed in', async () => {
-    await serveOneUseRefresh();
-    const browser = fakeBrowser();
-    const a = openTab(server.url, createBrowserSessionSync(browser));
-    const b = openTab(server.url, createBrowserSessionSync(browser));
+  test.each([0, 50])(
+    'both refreshing an expired token, messages %p ms late: one refresh, both stay signed in',
+    async (deliveryMs) => {
+      await serveOneUseRefresh();
+      const browser = fakeBrowser(deliveryMs);
+      const a = openTab(server.url, createBrowserSessionSync(browser));
+      const b = openTab(server.url, createBrowserSessionSync(browser));
 
-    const answers = await Promise.all([a.client.get('a'), b.client.get('b')]);
+      const answers = await Promise.all([a.client.get('a'), b.client.get('b')]);
 
-    expect(answers.map(({ status }) => status)).toEqual([200, 200]);
-    expect(server.received.filter((r) => pathOf(r) === '/oauth/v2/token')).toHaveLength(1);
-    expect(a.session.signOut).not.toHaveBeenCalled();
-    expect(b.session.signOut).not.toHaveBeenCalled();
-    expect(b.stored).toEqual(a.stored);
-    expect(a.stored).toMatchObject({ access_token: 'new-1', refresh_token: 'refresh-2' });
-  });
+      expect(answers.map(({ status }) => status)).toEqual([200, 200]);
+      expect(server.received.filter((r) => pathOf(r) === '/oauth/v2/token')).toHaveLength(1);
+      expect(a.session.signOut).not.toHaveBeenCalled();
+      expect(b.session.signOut).not.toHaveBeenCalled();
+      expect(b.stored).toEqual(a.stored);
+      expect(a.stored).toMatchObject({ access_token: 'new-1', refresh_token: 'refresh-2' });
+    },
+  );
 
   test("a sign-out in one tab signs the other out, and the other's answer goes no further", async () => {
     await serveOneUseRefresh();
