@@ -78,7 +78,7 @@ describe('user/update-self', () => {
     'the client’s own registration on %s is accepted',
     async (os) => {
       jest.replaceProperty(device, 'os', os);
-      serviceClient.http.defaults.baseURL = `${service.url}/`;
+      serviceClient.setAddress(`${service.url}/`);
       setToken(token);
       bindServiceProviders({
         pushId: async () => 'sub-1',

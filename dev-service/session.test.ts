@@ -88,7 +88,7 @@ describe('the client against the local service', () => {
 
   beforeEach(async () => {
     service = await startDevService({ port: 0, client: CLIENT });
-    serviceClient.http.defaults.baseURL = `${service.url}/`;
+    serviceClient.setAddress(`${service.url}/`);
     bindSession(session);
 
     // A Facebook sign-in, as the sign-in worker completes it.

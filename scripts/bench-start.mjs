@@ -189,10 +189,12 @@ for (const { profileName, slow, restored, runs } of results) {
     const visits = runs.map((run) => run[visitName]);
     const figure = (key) => median(visits.map((one) => one[key]));
     const rootBudget = BUDGET.firstRoot[slow ? 'slow' : 'loopback'][visitName];
+    // The script budget is the login screen's; the tab root draws the deck, whose code it needs.
+    const scriptBudget = restored ? undefined : BUDGET.beforeRootGzip;
     console.log(`  ${visitName} visit (medians of ${RUNS}):`);
     console.log(
       `    scripts before the first root: ${figure('count')}, ${kb(figure('raw'))} raw, ` +
-        `${mark(figure('gzip'), BUDGET.beforeRootGzip, kb)} gzip, ${kb(figure('wire'))} on the wire`,
+        `${mark(figure('gzip'), scriptBudget, kb)} gzip, ${kb(figure('wire'))} on the wire`,
     );
     console.log(`    first root: ${mark(figure('firstRoot'), rootBudget, ms)}`);
     console.log(`      runs: ${visits.map((one) => Math.round(one.firstRoot)).join(', ')} ms`);

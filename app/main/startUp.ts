@@ -46,13 +46,15 @@ function restored() {
 
 /** The start-up steps after the modules have loaded, in this order, waiting for nothing. */
 export function startUp(): void {
-  // Restoring the stored record starts and the workers run. Development builds log every
-  // action; under Jest the tests capture their own output instead.
+  // Restoring the stored record starts; the workers run once the first root is drawn, so the
+  // first screen does not wait for their code, and take the actions dispatched until then.
+  // Development builds log every action; under Jest the tests capture their own output instead.
   bindStore(
     createAppStore({
       storage,
       effects: workerEffects,
       logActions: process.env.NODE_ENV !== 'test',
+      workersStart: navigationHost.firstRootShown(),
     }),
   );
   bindSession({

@@ -1,7 +1,8 @@
 import { serviceClient } from './client';
+import { sessionlessGet } from './sessionless';
 import type { StatusAnswer } from './types';
 
-export const checkVersionService = () => serviceClient.get<StatusAnswer>('check-version');
+export const checkVersionService = () => sessionlessGet<StatusAnswer>('check-version');
 
 export const checkStarService = () => serviceClient.get<{ credit: number }>('check-star');
 

@@ -40,7 +40,7 @@ const last = (): Received => server.received[server.received.length - 1];
 
 beforeAll(async () => {
   server = await startLoopback(() => ({ status: 200, body: { status: 'done' } }));
-  serviceClient.http.defaults.baseURL = server.url;
+  serviceClient.setAddress(server.url);
   bindServiceProviders({
     pushId: async () => 'push-1',
     position: async () => ({ latitude: 41.01, longitude: 28.97 }),

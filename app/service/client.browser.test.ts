@@ -5,7 +5,7 @@ import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import type * as Client from './client';
+import type * as Client from './http';
 
 // The browser's request adapter drops the Content-Type of a POST that has no body, so this
 // runs in a browser-like environment against a loopback server that lets it in (CORS).
@@ -16,7 +16,7 @@ let createServiceClient: typeof Client.createServiceClient;
 beforeAll(() => {
   // The browser-like environment lacks what the request library needs on loading.
   Object.assign(globalThis, { TextEncoder, TextDecoder });
-  ({ createServiceClient } = jest.requireActual<typeof Client>('./client'));
+  ({ createServiceClient } = jest.requireActual<typeof Client>('./http'));
 });
 
 beforeEach(async () => {

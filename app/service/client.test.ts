@@ -4,7 +4,8 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
 import { constants } from '../resources/constants';
-import { createServiceClient, type SessionAuth, type TokenRecord } from './client';
+import { createServiceClient } from './http';
+import type { SessionAuth, TokenRecord } from './request';
 import {
   pathOf,
   queryOf,

@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { createServiceClient, serviceClient } from './client';
+import { serviceClient } from './client';
+import { createServiceClient } from './http';
 import { answered, serviceFailure, serviceFailures, type ServiceFailure } from './failure';
 import { userDetailService } from './user';
 import { pathOf, startLoopback, type Reply } from './testing/loopback';
@@ -84,7 +85,7 @@ test('nothing listening is no answer', async () => {
 
 test('an argument the operation refuses is never sent, and so never answered', async () => {
   server = await startLoopback(() => ({ status: 200 }));
-  serviceClient.http.defaults.baseURL = server.url;
+  serviceClient.setAddress(server.url);
 
   const rejection: unknown = await userDetailService('..').catch((error: unknown) => error);
 

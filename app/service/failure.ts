@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /**
  * Why a request to the service failed, told without the transport: callers above the service
@@ -35,6 +35,11 @@ export const serviceFailures = {
     } as const),
   unreadable: (status: number) => failure({ kind: 'unreadable', status } as const),
 };
+
+// The client's transport marks each of its errors; read here by the mark, so that classifying a
+// failure does not load the transport.
+const isAxiosError = (value: unknown): value is AxiosError =>
+  typeof value === 'object' && value !== null && (value as AxiosError).isAxiosError === true;
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 

@@ -1,6 +1,6 @@
 import { device } from '../platform/device';
 import type { DeviceFacility } from '../platform/device/types';
-import type { Fields } from './client';
+import type { Fields } from './request';
 
 export interface DevicePosition {
   latitude: number;

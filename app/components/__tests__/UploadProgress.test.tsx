@@ -53,7 +53,7 @@ describe('a photo sent to the service', () => {
 
   beforeAll(async () => {
     server = await startLoopback(() => new Promise<Reply>((resolve) => (answer = resolve)));
-    serviceClient.http.defaults.baseURL = server.url;
+    serviceClient.setAddress(server.url);
   });
   afterAll(() => server.close());
   beforeEach(() => jest.replaceProperty(device, 'os', 'android'));

@@ -52,7 +52,11 @@ function loadStartUp(storedSlices?: Record<string, unknown>) {
   };
   jest.spyOn(modules.appStatus, 'checkAppStatus').mockResolvedValue({ supportMobileLogin: false });
   const setRoot = jest.spyOn(modules.host, 'setRoot').mockResolvedValue(undefined);
-  return { startUp, setRoot, ...modules };
+  // No root is drawn here: a test tells when the first one is.
+  let drawFirstRoot = () => {};
+  const firstRoot = new Promise<void>((resolve) => (drawFirstRoot = resolve));
+  jest.spyOn(modules.host, 'firstRootShown').mockReturnValue(firstRoot);
+  return { startUp, setRoot, drawFirstRoot: () => drawFirstRoot(), ...modules };
 }
 
 // Each test loads the whole client afresh, which takes a while on a cold transform cache.
@@ -163,19 +167,23 @@ test('requests that send the position send the one the device reports', async ()
   });
 });
 
-test('start-up binds one store, made over the device storage with the workers running on the app’s effects', async () => {
+test('start-up binds one store, made over the device storage, whose workers run on the app’s effects once the first root is drawn', async () => {
   const app = loadStartUp({ userRedux: { id: 7 } });
   expect(app.storeModule.store).toBeUndefined();
-  jest.spyOn(app.facebook, 'logIn').mockRejectedValue(new Error('no network'));
+  const logIn = jest.spyOn(app.facebook, 'logIn').mockRejectedValue(new Error('no network'));
   app.startUp();
   const { store } = app.storeModule;
   await waitFor(() => expect(app.setRoot).toHaveBeenCalled());
   expect(store.getState().userRedux.id).toBe(7);
   app.setRoot.mockClear();
 
-  // A failed sign-in sends the user back to the login root through the app's start screen.
+  // An action dispatched before then waits for the workers. A failed sign-in sends the user
+  // back to the login root through the app's start screen.
   const { loginWithFacebook } = require('@/store/actions') as typeof Actions;
   store.dispatch(loginWithFacebook());
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(logIn).not.toHaveBeenCalled();
+  app.drawFirstRoot();
   await waitFor(() => expect(app.setRoot).toHaveBeenCalled(), { timeout: 5_000 });
   expect(app.setRoot).toHaveBeenCalledWith({
     screen: { id: 'loginScreen', name: 'loginScreen', params: { supportMobileLogin: false } },

@@ -90,7 +90,7 @@ describe('checkAppStatus', () => {
       answered(request);
       return reply;
     });
-    serviceClient.http.defaults.baseURL = server.url;
+    serviceClient.setAddress(server.url);
   });
   afterAll(() => server.close());
 
@@ -183,11 +183,14 @@ describe('signing out', () => {
   beforeEach(() => jest.useFakeTimers());
 
   test('logout shows the login root and clears the token at once, and purges 200 ms later', async () => {
+    const { http } = await serviceClient.made();
     serviceClient.setToken('token-1');
     void logout();
 
     expect(startScreen).toHaveBeenCalledWith(false);
-    expect(serviceClient.http.defaults.headers.common.Authorization).toBe('Bearer ');
+    // Before anything else the client is asked to do.
+    await Promise.resolve();
+    expect(http.defaults.headers.common.Authorization).toBe('Bearer ');
     await jest.advanceTimersByTimeAsync(199);
     expect(persistor.purge).not.toHaveBeenCalled();
     expect(facebook.logOut).not.toHaveBeenCalled();

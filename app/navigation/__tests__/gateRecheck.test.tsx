@@ -41,7 +41,7 @@ beforeAll(async () => {
     answered(request);
     return { status: 200, body };
   });
-  serviceClient.http.defaults.baseURL = server.url;
+  serviceClient.setAddress(server.url);
 });
 afterAll(() => server.close());
 afterEach(() => jest.clearAllMocks());

@@ -37,11 +37,16 @@ import type { NavigationHostFacility } from './types';
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 let rootWaiters: (() => void)[] = [];
+let showFirstRoot: () => void;
+const firstRoot = new Promise<void>((resolve) => {
+  showFirstRoot = resolve;
+});
 
 /** Called by the navigation container of each new root once it is drawn. */
 export function rootShown() {
   // Lets the start-up benchmark read when the first root appeared.
   globalThis.performance?.mark?.('first-root');
+  showFirstRoot();
   const waiting = rootWaiters;
   rootWaiters = [];
   waiting.forEach((resolve) => resolve());
@@ -204,4 +209,6 @@ export const navigationHost = {
     links.current = given;
     followLinks(given.open);
   },
+
+  firstRootShown: () => firstRoot,
 } satisfies NavigationHostFacility;

@@ -111,4 +111,6 @@ export interface NavigationHostFacility {
    * and Forward move through them; on phones links that open the client are handed on.
    */
   setLinks(links: HostLinks): void;
+  /** Settles once the first root has been drawn (at once if it has). */
+  firstRootShown(): Promise<void>;
 }

@@ -8,7 +8,8 @@ import {
   type BrowserSessionSyncDeps,
 } from '@/platform/sessionSync/browserSessionSync';
 import type { SessionSyncFacility } from '@/platform/sessionSync/types';
-import { createServiceClient, type SessionAuth, type TokenRecord } from '@/service/client';
+import { createServiceClient } from '@/service/http';
+import type { SessionAuth, TokenRecord } from '@/service/request';
 import { pathOf, queryOf, startLoopback } from '@/service/testing/loopback';
 import { orderlyPurge } from '@/store/persistence';
 

@@ -22,7 +22,7 @@ import {
   setWarningValue,
 } from '../actions';
 import { ownRecord } from '../members';
-import { hideOverlay, showOverlay } from '../overlay';
+import { hideOverlay, showOverlay } from './overlay';
 import type { TokenFields } from '../types';
 import { workerEffects } from './effects';
 

@@ -9,6 +9,7 @@ import { appUtils } from '@/navigation/appUtils';
 import { appEvents } from '@/platform/appEvents';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { serviceClient } from '@/service/client';
+import { httpClient } from '@/service/http';
 import { store, type Boost, type BuyType } from '@/store';
 import { setCreditValues, setUserData, setWarningValue } from '@/store/actions';
 import { buy, canAfford } from '../buyUtils';
@@ -242,7 +243,7 @@ describe('buy, against the service', () => {
   /** The local balance at the moment each answer arrived. */
   let balanceAtAnswer: (number | undefined)[];
 
-  serviceClient.http.interceptors.response.use(
+  httpClient.http.interceptors.response.use(
     (response) => {
       balanceAtAnswer.push(credit());
       return response;
@@ -289,14 +290,14 @@ describe('buy, against the service', () => {
   test.each<[string, () => void]>([
     ['refuses a member who did not visit', () => undefined],
     ['fails', () => service.state.faults.set('/v2/user/buy', { fault: '500' })],
-    ['is out of reach', () => (serviceClient.http.defaults.baseURL = 'http://127.0.0.1:9/')],
+    ['is out of reach', () => (httpClient.http.defaults.baseURL = 'http://127.0.0.1:9/')],
   ])('when the service %s, the refusal keeps the balance', async (_, spoil) => {
     given('see_visitor', { credit: 100, price: 5, ask: false });
     spoil();
     try {
       await expect(buy('see_visitor', 4)).rejects.toMatchObject({ itemCredit: 5 });
     } finally {
-      serviceClient.http.defaults.baseURL = `${service.url}/`;
+      serviceClient.setAddress(`${service.url}/`);
     }
     expect([credit(), spends()]).toEqual([100, []]);
   });

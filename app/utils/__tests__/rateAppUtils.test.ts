@@ -73,11 +73,11 @@ test.each([['500' as const], ['401' as const]])(
 );
 
 test('the service out of reach: no invitation, and no failure', async () => {
-  serviceClient.http.defaults.baseURL = 'http://127.0.0.1:9/';
+  serviceClient.setAddress('http://127.0.0.1:9/');
   try {
     await expect(rate()).resolves.toBeUndefined();
   } finally {
-    serviceClient.http.defaults.baseURL = `${service.url}/`;
+    serviceClient.setAddress(`${service.url}/`);
   }
   expect(alert).not.toHaveBeenCalled();
 });

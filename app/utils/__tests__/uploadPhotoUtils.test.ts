@@ -66,7 +66,7 @@ beforeAll(async () => {
     await recordHeld;
     return { status: 200, body: OWN_RECORD };
   });
-  serviceClient.http.defaults.baseURL = loopback.url;
+  serviceClient.setAddress(loopback.url);
 });
 afterAll(() => loopback.close());
 beforeEach(() => {

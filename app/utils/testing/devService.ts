@@ -13,7 +13,7 @@ export function resetSignedIn(service: DevService): void {
 /** The dev-service in-process, with the client pointed at it; see resetSignedIn. */
 export async function startedDevService(): Promise<DevService> {
   const service = await startDevService({ port: 0, webRoot: 'dist' });
-  serviceClient.http.defaults.baseURL = `${service.url}/`;
+  serviceClient.setAddress(`${service.url}/`);
   return service;
 }
 

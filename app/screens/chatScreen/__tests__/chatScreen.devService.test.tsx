@@ -13,7 +13,7 @@ import { bindEmptyStore } from '@test/testStore';
 import { navigationUtils } from '@/navigation/navigationUtils';
 import { chatSocket } from '@/platform/chatSocket';
 import { constants } from '@/resources';
-import { serviceClient } from '@/service/client';
+import { httpClient } from '@/service/http';
 import { store, type RoomItem } from '@/store';
 import { setAccessToken, setUserData } from '@/store/actions';
 import { MEMBER_ID, resetSignedIn, startedDevService } from '@/utils/testing/devService';
@@ -193,7 +193,7 @@ test('a match without messages invites the first one, then chats', async () => {
 test('a history the service refuses leaves the chat loading, deaf to the room', async () => {
   service.state.faults.set(`/v2/room/detail/${roomIdOf(MEMBER_ID, DENIZ)}`, { fault: '500' });
   let answered = 0;
-  const count = serviceClient.http.interceptors.response.use(
+  const count = httpClient.http.interceptors.response.use(
     (answer) => {
       answered += 1;
       return answer;
@@ -210,7 +210,7 @@ test('a history the service refuses leaves the chat loading, deaf to the room', 
   });
   await settled(() => answered === 1);
   await act(() => Promise.resolve());
-  serviceClient.http.interceptors.response.eject(count);
+  httpClient.http.interceptors.response.eject(count);
   expect(screen.getByTestId('chat.loading')).toBeOnTheScreen();
   expect(screen.queryByPlaceholderText('Write a message...')).not.toBeOnTheScreen();
 });

@@ -41,7 +41,7 @@ let history: unknown[];
 
 beforeAll(async () => {
   server = await startLoopback(() => ({ status: 200, body: { mutual: true, messages: history } }));
-  serviceClient.http.defaults.baseURL = server.url;
+  serviceClient.setAddress(server.url);
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -44,7 +44,7 @@ beforeAll(async () => {
   server = await startLoopback((request: Received) =>
     pathOf(request) === '/v2/finder' ? finderAnswer : { status: 404 },
   );
-  serviceClient.http.defaults.baseURL = server.url;
+  serviceClient.setAddress(server.url);
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -23,7 +23,7 @@ beforeAll(async () => {
   server = await startLoopback((request) =>
     pathOf(request).startsWith('/v2/vote/') ? { status: 200, body: answer } : { status: 404 },
   );
-  serviceClient.http.defaults.baseURL = server.url;
+  serviceClient.setAddress(server.url);
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -74,7 +74,7 @@ beforeAll(async () => {
     const answer = answers[pathOf(request)];
     return answer ? answer() : { status: 200, body: { status: 'done' } };
   });
-  serviceClient.http.defaults.baseURL = server.url;
+  serviceClient.setAddress(server.url);
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -25,7 +25,7 @@ let keyboard: (shown: boolean) => void;
 
 beforeAll(async () => {
   server = await startLoopback(() => reply);
-  serviceClient.http.defaults.baseURL = server.url;
+  serviceClient.setAddress(server.url);
 });
 afterAll(() => server.close());
 beforeEach(() => {

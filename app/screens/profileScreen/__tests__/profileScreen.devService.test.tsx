@@ -13,6 +13,7 @@ import { appEvents } from '@/platform/appEvents';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { navigationHost } from '@/platform/navigationHost';
 import { serviceClient } from '@/service/client';
+import { httpClient } from '@/service/http';
 import { bindServiceProviders } from '@/service/providers';
 import { store, type Boost, type MemberRecord } from '@/store';
 import { setUserData } from '@/store/actions';
@@ -175,11 +176,11 @@ test.each<[string, () => () => void]>([
   [
     'an unreachable service',
     () => {
-      const serviceUrl = serviceClient.http.defaults.baseURL;
+      const serviceUrl = httpClient.http.defaults.baseURL ?? '';
       // Nothing listens there.
-      serviceClient.http.defaults.baseURL = 'http://127.0.0.1:9/v2/';
+      serviceClient.setAddress('http://127.0.0.1:9/v2/');
       return () => {
-        serviceClient.http.defaults.baseURL = serviceUrl;
+        serviceClient.setAddress(serviceUrl);
       };
     },
   ],

@@ -17,7 +17,7 @@ let ownRecord: unknown;
 
 beforeAll(async () => {
   server = await startLoopback(() => ({ status: 200, body: ownRecord }));
-  serviceClient.http.defaults.baseURL = server.url;
+  serviceClient.setAddress(server.url);
 });
 afterAll(() => server.close());
 

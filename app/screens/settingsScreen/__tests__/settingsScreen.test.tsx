@@ -66,7 +66,7 @@ beforeAll(async () => {
     steps.push(`POST ${pathOf(request)}`);
     return replies[pathOf(request)] ?? { status: 200, body: { status: 'done' } };
   });
-  serviceClient.http.defaults.baseURL = server.url;
+  serviceClient.setAddress(server.url);
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -12,6 +12,7 @@ import { appEvents } from '@/platform/appEvents';
 import { dialogs } from '@/platform/dialogs';
 import { navigationHost } from '@/platform/navigationHost';
 import { serviceClient } from '@/service/client';
+import { httpClient } from '@/service/http';
 import { store, type Boost } from '@/store';
 import { setUserData } from '@/store/actions';
 import { MEMBER_ID, resetSignedIn, startedDevService, until } from '@/utils/testing/devService';
@@ -136,11 +137,11 @@ test.each<[string, () => () => void, string[]]>([
   [
     'an unreachable service is told',
     () => {
-      const serviceUrl = serviceClient.http.defaults.baseURL;
+      const serviceUrl = httpClient.http.defaults.baseURL ?? '';
       // Nothing listens there.
-      serviceClient.http.defaults.baseURL = 'http://127.0.0.1:9/v2/';
+      serviceClient.setAddress('http://127.0.0.1:9/v2/');
       return () => {
-        serviceClient.http.defaults.baseURL = serviceUrl;
+        serviceClient.setAddress(serviceUrl);
       };
     },
     ['alert Attention! | An error occurred, please try again.'],

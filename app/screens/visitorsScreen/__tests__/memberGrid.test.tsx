@@ -46,7 +46,7 @@ beforeAll(async () => {
     if (path === '/v2/user/buy') return { status: 200, body: { status: true } };
     return { status: 200, body: { status: 'done' } };
   });
-  serviceClient.http.defaults.baseURL = server.url;
+  serviceClient.setAddress(server.url);
 });
 afterAll(() => server.close());
 beforeEach(() => {

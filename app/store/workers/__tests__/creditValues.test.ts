@@ -3,6 +3,7 @@
  */
 import { fakeEffects } from '@test/testStore';
 import { serviceClient } from '@/service/client';
+import { httpClient } from '@/service/http';
 import { startLoopback, pathOf, type Reply } from '@/service/testing/loopback';
 import { getCreditValues, setCreditValues } from '@/store/actions';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
@@ -15,7 +16,7 @@ let answered: number;
 let loopback: Awaited<ReturnType<typeof startLoopback>>;
 let store: AppStore;
 
-serviceClient.http.interceptors.response.use(
+httpClient.http.interceptors.response.use(
   (response) => {
     answered += 1;
     return response;
@@ -28,7 +29,7 @@ serviceClient.http.interceptors.response.use(
 
 beforeAll(async () => {
   loopback = await startLoopback(() => reply);
-  serviceClient.http.defaults.baseURL = loopback.url;
+  serviceClient.setAddress(loopback.url);
 });
 afterAll(() => loopback.close());
 beforeEach(async () => {

@@ -7,6 +7,7 @@ import { startDevService, type DevService } from '../../../../dev-service/server
 import { fakeEffects } from '@test/testStore';
 import { facebook } from '@/platform/facebook';
 import { loginMobileCodeService, serviceClient, setToken } from '@/service';
+import { httpClient } from '@/service/http';
 import { getAccessToken, loginWithFacebook, registerWithMobile, setLoading } from '@/store/actions';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import { OVERLAY_SETTLE_MS } from '@/store/overlay';
@@ -33,11 +34,11 @@ let sent: string[];
 /** How many of them have been answered, or have failed. */
 let answered: number;
 
-serviceClient.http.interceptors.request.use((config) => {
+httpClient.http.interceptors.request.use((config) => {
   sent.push(config.url ?? '');
   return config;
 });
-serviceClient.http.interceptors.response.use(
+httpClient.http.interceptors.response.use(
   (response) => {
     answered += 1;
     return response;
@@ -52,7 +53,7 @@ beforeEach(async () => {
   // The clock stands still but for the workers' own waits, which the tests run through.
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   service = await startDevService({ port: 0, client: CLIENT });
-  serviceClient.http.defaults.baseURL = `${service.url}/`;
+  serviceClient.setAddress(`${service.url}/`);
   setToken('');
   effects = fakeEffects();
   ({ store } = createAppStore({ storage: memoryStorage(), effects }));
@@ -139,7 +140,7 @@ test('a Facebook sign-in stores the record and the tokens, then shows the tab ro
     facebookToken: DEV_USER.accessToken,
   });
   expect(warningsRedux.rateAppQueryControlTime).toEqual(new Date(NOW.getTime() + ONE_DAY_MS));
-  expect(serviceClient.http.defaults.headers.common.Authorization).toBe(
+  expect(httpClient.http.defaults.headers.common.Authorization).toBe(
     `Bearer ${authRedux.access_token}`,
   );
   expect(service.state.tokens.userOf(authRedux.access_token ?? '')).toBe(6);

@@ -19,7 +19,8 @@ import { navigationHost } from '@/platform/navigationHost';
 import { permissions } from '@/platform/permissions';
 import { BirthdateScreen } from '@/screens/birthdateScreen';
 import { UploadPhotoScreen } from '@/screens/uploadPhotoScreen';
-import { serviceClient, setToken } from '@/service/client';
+import { setToken } from '@/service/client';
+import { httpClient } from '@/service/http';
 import { startedDevService } from '@/utils/testing/devService';
 import { getUserData } from '@/store/actions';
 
@@ -91,11 +92,11 @@ const settled = <T,>(value: T) => {
   inFlight -= 1;
   return value;
 };
-serviceClient.http.interceptors.request.use((config) => {
+httpClient.http.interceptors.request.use((config) => {
   inFlight += 1;
   return config;
 });
-serviceClient.http.interceptors.response.use(settled, (error: unknown) =>
+httpClient.http.interceptors.response.use(settled, (error: unknown) =>
   Promise.reject(settled(error)),
 );
 

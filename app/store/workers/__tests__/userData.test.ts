@@ -3,6 +3,7 @@
  */
 import { fakeEffects } from '@test/testStore';
 import { serviceClient } from '@/service/client';
+import { httpClient } from '@/service/http';
 import { startLoopback, pathOf, type Reply } from '@/service/testing/loopback';
 import { getUserData, setLoading, setUserData, setWarningValue } from '@/store/actions';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
@@ -27,7 +28,7 @@ let reply: () => Reply | Promise<Reply>;
 let answered: number;
 let loopback: Awaited<ReturnType<typeof startLoopback>>;
 
-serviceClient.http.interceptors.response.use(
+httpClient.http.interceptors.response.use(
   (response) => {
     answered += 1;
     return response;
@@ -40,7 +41,7 @@ serviceClient.http.interceptors.response.use(
 
 beforeAll(async () => {
   loopback = await startLoopback(() => reply());
-  serviceClient.http.defaults.baseURL = loopback.url;
+  serviceClient.setAddress(loopback.url);
 });
 afterAll(() => loopback.close());
 beforeEach(() => {
