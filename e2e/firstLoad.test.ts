@@ -5,8 +5,12 @@ import { expect, test } from './fixtures';
 
 const webRoot = process.env.E2E_WEB_ROOT ?? 'dist';
 
-// What only later screens draw: none of it may hold up the login screen.
+// What only later screens draw, and what waits for the first root (the service client's
+// transport and the workers): none of it may hold up the login screen.
 const LATER_ONLY = [
+  'axios',
+  'redux-saga',
+  '@redux-saga/core',
   'react-native-reanimated',
   'react-native-worklets',
   'react-native-gesture-handler',

@@ -12,6 +12,7 @@ import { bindServiceProviders } from '../service/providers';
 import { appUtils } from '../navigation/appUtils';
 import { pathOf } from '../navigation/links';
 import { openPath } from '../navigation/openLink';
+import { sendAppStatusEarly } from '../navigation/appStatus';
 import { startScreen } from '../navigation/startScreen';
 import { crashReporter } from '../platform/crashReporter';
 import { facebook } from '../platform/facebook';
@@ -70,6 +71,8 @@ export function startUp(): void {
     },
   });
   layoutDirection.apply();
+  // The status gate needs nothing stored: its question goes out while the record is read.
+  sendAppStatusEarly();
   // The device language's texts and dates come apart on the web; the first root waits for them.
   const languageLoaded = Promise.all([loadStrings(), loadDateLocales(deviceLanguageTag)]).then(
     () => void setDateLocale(deviceLanguageTag),

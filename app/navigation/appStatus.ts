@@ -45,6 +45,14 @@ export function readAppStatus(): Promise<AppStatusAnswer> {
   );
 }
 
+// The check start-up sends while the stored record is read, taken by the first gate.
+let sentEarly: Promise<AppStatusAnswer> | undefined;
+
+/** Sends the status check now; the next gate takes its answer instead of asking again. */
+export function sendAppStatusEarly(): void {
+  sentEarly = readAppStatus();
+}
+
 /**
  * Asks the service whether the client may go on. While the service is in maintenance or
  * this build is too old, the matching screen becomes the root and the result waits for
@@ -52,7 +60,9 @@ export function readAppStatus(): Promise<AppStatusAnswer> {
  * fails lets the user through.
  */
 export function checkAppStatus(navigate = true): Promise<AppStatus> {
-  return readAppStatus().then(
+  const answer = sentEarly ?? readAppStatus();
+  sentEarly = undefined;
+  return answer.then(
     ({ hold, status }) =>
       new Promise((resolve) => {
         if (hold === undefined) resolve(status);

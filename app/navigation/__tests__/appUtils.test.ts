@@ -10,7 +10,7 @@ import { serviceClient } from '@/service/client';
 import { startLoopback, type Received, type Reply } from '@/service/testing/loopback';
 import { bindEmptyStore } from '@test/testStore';
 import { setLoading } from '@/store/actions';
-import { checkAppStatus, type AppStatus } from '../appStatus';
+import { checkAppStatus, sendAppStatusEarly, type AppStatus } from '../appStatus';
 import { loading, logout, signOutAfterRefusedRefresh } from '../appUtils';
 import { singleScreen } from '../root';
 import { startScreen } from '../startScreen';
@@ -167,6 +167,19 @@ describe('checkAppStatus', () => {
   test('any success status is read as an answer', async () => {
     const { result } = await gate({ status: 203, body: { ...open, mobile_login_status: true } });
     expect(result).toEqual({ supportMobileLogin: true });
+  });
+
+  test('the check sent early is the next gate’s; the gate after it asks again', async () => {
+    reply = { status: 200, body: { ...open, mobile_login_status: true } };
+    const before = server.received.length;
+    sendAppStatusEarly();
+    await new Promise<Received>((resolve) => (answered = resolve));
+    reply = { status: 200, body: open };
+
+    await expect(checkAppStatus()).resolves.toEqual({ supportMobileLogin: true });
+    expect(server.received).toHaveLength(before + 1);
+    await expect(checkAppStatus()).resolves.toEqual({ supportMobileLogin: false });
+    expect(server.received).toHaveLength(before + 2);
   });
 
   test('a re-check while still held changes no root and never completes', async () => {
