@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useFonts } from 'expo-font';
 import { OfflineBanner } from '../components/OfflineBanner';
 import { startScreen } from '../navigation/startScreen';
+import { fonts } from '../platform/fonts';
 import { ErrorBoundary, HostRoot } from '../platform/navigationHost';
 import { fontFiles } from '../resources/fonts';
 import { loadStrings } from '../resources/strings';
 import { store } from '../store';
-import { WAIT_FOR_FONTS } from './fontWait';
 import { preloadScreens } from './screens';
 
 /** Long enough for the first root to have been drawn before the other screens are fetched. */
@@ -18,7 +17,7 @@ const PRELOAD_DELAY_MS = 1500;
  * falls back to the system's.
  */
 export function AppRoot() {
-  const [loaded, error] = useFonts(fontFiles);
+  const fontsReady = fonts.useFontsReady(fontFiles);
   useEffect(() => {
     // A screen may read its texts as its module loads.
     const timer = setTimeout(() => void loadStrings().then(preloadScreens), PRELOAD_DELAY_MS);
@@ -31,7 +30,7 @@ export function AppRoot() {
     setAttempt((count) => count + 1);
     startScreen(store.getState().authRedux.login);
   };
-  if (WAIT_FOR_FONTS && !loaded && !error) return null;
+  if (!fontsReady) return null;
   return (
     <ErrorBoundary key={attempt} onBack={startOver}>
       <HostRoot store={store}>
