@@ -2,12 +2,14 @@ import {
   Children,
   isValidElement,
   memo,
+  startTransition,
   useCallback,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -24,6 +26,7 @@ import Animated, {
   interpolate,
   makeMutable,
   useAnimatedStyle,
+  type AnimatedStyle,
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -94,6 +97,33 @@ const DISLIKE_AREA = 'dislike';
 // Empty frames kept beneath the drawn cards: enough for throws three frames apart, faster than
 // the reports come.
 const MOUNTED_BENEATH = 4;
+// Cards drawn beneath the one a finger can pick up: the one revealed as it is dragged, and the
+// next, drawn ahead so that a throw never waits for the card it reveals.
+const DRAWN_BENEATH = 2;
+
+/** A number that the parts following it read without a render of their owner. */
+interface Watched {
+  get(): number;
+  set(value: number): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function watched(initial: number): Watched {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next) {
+      if (next === value) return;
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
 
 /**
  * A deck of cards: the top card is dragged off to the right (like) or the left (dislike), or
@@ -124,13 +154,18 @@ export function CardStack({
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   // What the handle and the callbacks see: updated before any callback runs.
   const current = useRef<DeckState>({ active: cards.length - 1, last: null });
+  // The top card in play: only its face is in reach and stamped, and a throw redraws only the two
+  // faces involved.
+  const [inPlay] = useState(() => watched(cards.length - 1));
   // The card a finger can pick up, and one flag per card telling whether it is that card: both
   // move on the UI thread as soon as a throw is decided.
   const [top] = useState(() => makeMutable(cards.length - 1));
   const [movables] = useState(() =>
     cards.map((_, index) => makeMutable(index === cards.length - 1)),
   );
-  // What is drawn, rendered once per throw as the card passes the edge.
+  // What is mounted and drawn, rendered once per throw as the card passes the edge, in a
+  // transition: the cards it adds lie beneath the ones in sight, so that work may yield to the
+  // thrown card's flight.
   const [deck, setDeck] = useState<Drawn>({
     active: cards.length - 1,
     last: null,
@@ -160,17 +195,23 @@ export function CardStack({
     [width],
   );
 
-  const report = useCallback(({ index, area }: Throw) => {
-    current.current = { active: index - 1, last: index };
-    const ahead = throws.current.map((pending) => pending.index - 1);
-    setDeck({ ...current.current, pickable: Math.min(index - 1, ...ahead) });
-    const superlike = superliked.current === index;
-    if (superlike) superliked.current = null;
-    const { onLike, onDislike, onSuperlike, onCardIsOver } = callbacks.current;
-    const callback = area === LIKE_AREA ? (superlike ? onSuperlike : onLike) : onDislike;
-    callback?.(index);
-    if (index === 0) onCardIsOver?.();
-  }, []);
+  const report = useCallback(
+    ({ index, area }: Throw) => {
+      current.current = { active: index - 1, last: index };
+      inPlay.set(index - 1);
+      const ahead = throws.current.map((pending) => pending.index - 1);
+      startTransition(() =>
+        setDeck({ ...current.current, pickable: Math.min(index - 1, ...ahead) }),
+      );
+      const superlike = superliked.current === index;
+      if (superlike) superliked.current = null;
+      const { onLike, onDislike, onSuperlike, onCardIsOver } = callbacks.current;
+      const callback = area === LIKE_AREA ? (superlike ? onSuperlike : onLike) : onDislike;
+      callback?.(index);
+      if (index === 0) onCardIsOver?.();
+    },
+    [inPlay],
+  );
 
   /** Reports the throws whose cards have passed the edge, up to the first one still on its way. */
   const flush = useCallback(
@@ -231,6 +272,7 @@ export function CardStack({
         if (last === null || last === active) return;
         callbacks.current.onUndo?.(last);
         current.current = { active: last, last };
+        inPlay.set(last);
         movables[top.get()]?.set(false);
         movables[last].set(true);
         top.set(last);
@@ -238,13 +280,7 @@ export function CardStack({
         setDeck({ ...current.current, pickable: last });
       },
     };
-  }, [flush, top, movables]);
-
-  // Made once per top card, so that the top card's memo holds through the deck's other renders.
-  const stamps = useMemo(
-    () => (deck.active >= 0 ? renderStamps?.(offsets[deck.active], deck.active) : undefined),
-    [renderStamps, offsets, deck.active],
-  );
+  }, [flush, top, movables, inPlay]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -257,8 +293,10 @@ export function CardStack({
   // it. Below them a few empty frames wait, so that a card let go before the next render still
   // finds the card beneath it ready to be picked up; cards still flying out stay mounted.
   const { active, last, pickable } = deck;
-  const drawsContent = (index: number) => index === last || index >= pickable - 1;
-  const mounted = [...new Set([last ?? -1, ...range(pickable - 1 - MOUNTED_BENEATH, active)])]
+  const drawsContent = (index: number) => index === last || index >= pickable - DRAWN_BENEATH;
+  const mounted = [
+    ...new Set([last ?? -1, ...range(pickable - DRAWN_BENEATH - MOUNTED_BENEATH, active)]),
+  ]
     .filter((index) => index >= 0)
     .sort((a, b) => a - b);
 
@@ -277,8 +315,8 @@ export function CardStack({
           rotate={activeCardRotate}
           snapPoints={snapPoints}
           alertAreas={alertAreas}
-          stamps={index === active ? stamps : undefined}
-          inPlay={index === active}
+          renderStamps={renderStamps}
+          inPlay={inPlay}
           top={top}
           movable={movables[index]}
           beneath={movables[index - 1]}
@@ -303,10 +341,9 @@ interface DeckCardProps {
   rotate: number;
   snapPoints: readonly number[];
   alertAreas: readonly AlertArea[];
-  /** Laid over the card while it is the top card in play; undefined otherwise. */
-  stamps: ReactNode;
-  /** Whether this is the top card; the others, beneath or thrown, are out of reach. */
-  inPlay: boolean;
+  renderStamps?: (dragOffset: SharedValue<number>, activeIndex: number) => ReactNode;
+  /** The top card in play; the others, beneath or thrown, are out of reach. */
+  inPlay: Watched;
   /** The card a finger can pick up. */
   top: SharedValue<number>;
   /** Whether this card is that card, and whether the one beneath it is. */
@@ -329,7 +366,7 @@ const DeckCard = memo(function DeckCard({
   rotate,
   snapPoints,
   alertAreas,
-  stamps,
+  renderStamps,
   inPlay,
   top,
   movable,
@@ -338,7 +375,6 @@ const DeckCard = memo(function DeckCard({
   onAlert,
   register,
 }: DeckCardProps) {
-  const hidden = focus.useHidden(!inPlay);
   // Runs where the throw is decided, so that the card beneath takes the next touch at once.
   const onSnap = useCallback(
     (snapPoint: number) => {
@@ -385,13 +421,47 @@ const DeckCard = memo(function DeckCard({
       onSnap={onSnap}
       testID={`cardStack.card.${index}`}
     >
-      <Animated.View {...hidden} style={[styles.card, { margin: padding }, tilt]}>
+      <Face
+        index={index}
+        offset={offset}
+        inPlay={inPlay}
+        renderStamps={renderStamps}
+        style={[styles.card, { margin: padding }, tilt]}
+      >
         {card}
-        {stamps !== undefined ? <View style={styles.stamps}>{stamps}</View> : null}
-      </Animated.View>
+      </Face>
     </DraggableFrame>
   );
 });
+
+interface FaceProps {
+  index: number;
+  offset: SharedValue<number>;
+  inPlay: Watched;
+  renderStamps?: (dragOffset: SharedValue<number>, activeIndex: number) => ReactNode;
+  style: StyleProp<AnimatedStyle<ViewStyle>>;
+  children: ReactNode;
+}
+
+/**
+ * What a card shows: in reach of the keyboard and screen readers, and stamped, only while it is
+ * the top card in play. It follows the top card on its own, so that a throw redraws no frame.
+ */
+function Face({ index, offset, inPlay, renderStamps, style, children }: FaceProps) {
+  const isTop = useSyncExternalStore(inPlay.subscribe, () => inPlay.get() === index);
+  const hidden = focus.useHidden(!isTop);
+  // Made once per turn on top, so that the stamps' own animations are not set up again.
+  const stamps = useMemo(
+    () => (isTop ? renderStamps?.(offset, index) : undefined),
+    [isTop, renderStamps, offset, index],
+  );
+  return (
+    <Animated.View {...hidden} style={style}>
+      {children}
+      {stamps !== undefined ? <View style={styles.stamps}>{stamps}</View> : null}
+    </Animated.View>
+  );
+}
 
 /** The whole numbers from `from` to `to`, both included. */
 const range = (from: number, to: number) =>
