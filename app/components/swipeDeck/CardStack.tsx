@@ -1,15 +1,16 @@
 import {
   Children,
+  createContext,
   isValidElement,
   memo,
   startTransition,
   useCallback,
+  useContext,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -101,29 +102,14 @@ const MOUNTED_BENEATH = 4;
 // next, drawn ahead so that a throw never waits for the card it reveals.
 const DRAWN_BENEATH = 2;
 
-/** A number that the parts following it read without a render of their owner. */
-interface Watched {
-  get(): number;
-  set(value: number): void;
-  subscribe(listener: () => void): () => void;
+/** What the cards' faces follow without drawing their frames again. */
+interface FaceState {
+  /** The top card in play; the others, beneath or thrown, are out of reach. */
+  active: number;
+  drawsContent(index: number): boolean;
 }
 
-function watched(initial: number): Watched {
-  let value = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next) {
-      if (next === value) return;
-      value = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+const FaceContext = createContext<FaceState>({ active: -1, drawsContent: () => false });
 
 /**
  * A deck of cards: the top card is dragged off to the right (like) or the left (dislike), or
@@ -154,9 +140,6 @@ export function CardStack({
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   // What the handle and the callbacks see: updated before any callback runs.
   const current = useRef<DeckState>({ active: cards.length - 1, last: null });
-  // The top card in play: only its face is in reach and stamped, and a throw redraws only the two
-  // faces involved.
-  const [inPlay] = useState(() => watched(cards.length - 1));
   // The card a finger can pick up, and one flag per card telling whether it is that card: both
   // move on the UI thread as soon as a throw is decided.
   const [top] = useState(() => makeMutable(cards.length - 1));
@@ -164,8 +147,8 @@ export function CardStack({
     cards.map((_, index) => makeMutable(index === cards.length - 1)),
   );
   // What is mounted and drawn, rendered once per throw as the card passes the edge, in a
-  // transition: the cards it adds lie beneath the ones in sight, so that work may yield to the
-  // thrown card's flight.
+  // transition that yields to the thrown card's flight: the cards it adds lie out of sight beneath
+  // the others, and the stamps it moves to the next card show nothing until that card is dragged.
   const [deck, setDeck] = useState<Drawn>({
     active: cards.length - 1,
     last: null,
@@ -195,23 +178,17 @@ export function CardStack({
     [width],
   );
 
-  const report = useCallback(
-    ({ index, area }: Throw) => {
-      current.current = { active: index - 1, last: index };
-      inPlay.set(index - 1);
-      const ahead = throws.current.map((pending) => pending.index - 1);
-      startTransition(() =>
-        setDeck({ ...current.current, pickable: Math.min(index - 1, ...ahead) }),
-      );
-      const superlike = superliked.current === index;
-      if (superlike) superliked.current = null;
-      const { onLike, onDislike, onSuperlike, onCardIsOver } = callbacks.current;
-      const callback = area === LIKE_AREA ? (superlike ? onSuperlike : onLike) : onDislike;
-      callback?.(index);
-      if (index === 0) onCardIsOver?.();
-    },
-    [inPlay],
-  );
+  const report = useCallback(({ index, area }: Throw) => {
+    current.current = { active: index - 1, last: index };
+    const ahead = throws.current.map((pending) => pending.index - 1);
+    startTransition(() => setDeck({ ...current.current, pickable: Math.min(index - 1, ...ahead) }));
+    const superlike = superliked.current === index;
+    if (superlike) superliked.current = null;
+    const { onLike, onDislike, onSuperlike, onCardIsOver } = callbacks.current;
+    const callback = area === LIKE_AREA ? (superlike ? onSuperlike : onLike) : onDislike;
+    callback?.(index);
+    if (index === 0) onCardIsOver?.();
+  }, []);
 
   /** Reports the throws whose cards have passed the edge, up to the first one still on its way. */
   const flush = useCallback(
@@ -272,7 +249,6 @@ export function CardStack({
         if (last === null || last === active) return;
         callbacks.current.onUndo?.(last);
         current.current = { active: last, last };
-        inPlay.set(last);
         movables[top.get()]?.set(false);
         movables[last].set(true);
         top.set(last);
@@ -280,7 +256,7 @@ export function CardStack({
         setDeck({ ...current.current, pickable: last });
       },
     };
-  }, [flush, top, movables, inPlay]);
+  }, [flush, top, movables]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -288,12 +264,18 @@ export function CardStack({
     if (measured > 0) setWidth(measured);
   };
 
-  // Drawn: the top card, the one beneath it and the one undo brings back; while a quick series
-  // of throws runs ahead of the reports, also the card a finger can pick up and the one beneath
+  // Drawn: the top card, the two beneath it and the one undo brings back; while a quick series
+  // of throws runs ahead of the reports, also the card a finger can pick up and the two beneath
   // it. Below them a few empty frames wait, so that a card let go before the next render still
   // finds the card beneath it ready to be picked up; cards still flying out stay mounted.
   const { active, last, pickable } = deck;
-  const drawsContent = (index: number) => index === last || index >= pickable - DRAWN_BENEATH;
+  const faces = useMemo<FaceState>(
+    () => ({
+      active,
+      drawsContent: (index) => index === last || index >= pickable - DRAWN_BENEATH,
+    }),
+    [active, last, pickable],
+  );
   const mounted = [
     ...new Set([last ?? -1, ...range(pickable - DRAWN_BENEATH - MOUNTED_BENEATH, active)]),
   ]
@@ -302,29 +284,30 @@ export function CardStack({
 
   return (
     <View testID="cardStack" style={[styles.deck, style]} onLayout={onLayout}>
-      {mounted.map((index) => (
-        <DeckCard
-          key={index}
-          index={index}
-          card={drawsContent(index) ? cards[index] : null}
-          offset={offsets[index]}
-          above={offsets[index + 1]}
-          restScale={index === cards.length - 1 ? 1 : inactiveCardScale}
-          width={width}
-          padding={padding}
-          rotate={activeCardRotate}
-          snapPoints={snapPoints}
-          alertAreas={alertAreas}
-          renderStamps={renderStamps}
-          inPlay={inPlay}
-          top={top}
-          movable={movables[index]}
-          beneath={movables[index - 1]}
-          onThrow={onThrow}
-          onAlert={onAlert}
-          register={register}
-        />
-      ))}
+      <FaceContext value={faces}>
+        {mounted.map((index) => (
+          <DeckCard
+            key={index}
+            index={index}
+            card={cards[index]}
+            offset={offsets[index]}
+            above={offsets[index + 1]}
+            restScale={index === cards.length - 1 ? 1 : inactiveCardScale}
+            width={width}
+            padding={padding}
+            rotate={activeCardRotate}
+            snapPoints={snapPoints}
+            alertAreas={alertAreas}
+            renderStamps={renderStamps}
+            top={top}
+            movable={movables[index]}
+            beneath={movables[index - 1]}
+            onThrow={onThrow}
+            onAlert={onAlert}
+            register={register}
+          />
+        ))}
+      </FaceContext>
     </View>
   );
 }
@@ -342,8 +325,6 @@ interface DeckCardProps {
   snapPoints: readonly number[];
   alertAreas: readonly AlertArea[];
   renderStamps?: (dragOffset: SharedValue<number>, activeIndex: number) => ReactNode;
-  /** The top card in play; the others, beneath or thrown, are out of reach. */
-  inPlay: Watched;
   /** The card a finger can pick up. */
   top: SharedValue<number>;
   /** Whether this card is that card, and whether the one beneath it is. */
@@ -367,7 +348,6 @@ const DeckCard = memo(function DeckCard({
   snapPoints,
   alertAreas,
   renderStamps,
-  inPlay,
   top,
   movable,
   beneath,
@@ -424,7 +404,6 @@ const DeckCard = memo(function DeckCard({
       <Face
         index={index}
         offset={offset}
-        inPlay={inPlay}
         renderStamps={renderStamps}
         style={[styles.card, { margin: padding }, tilt]}
       >
@@ -437,7 +416,6 @@ const DeckCard = memo(function DeckCard({
 interface FaceProps {
   index: number;
   offset: SharedValue<number>;
-  inPlay: Watched;
   renderStamps?: (dragOffset: SharedValue<number>, activeIndex: number) => ReactNode;
   style: StyleProp<AnimatedStyle<ViewStyle>>;
   children: ReactNode;
@@ -447,19 +425,25 @@ interface FaceProps {
  * What a card shows: in reach of the keyboard and screen readers, and stamped, only while it is
  * the top card in play. It follows the top card on its own, so that a throw redraws no frame.
  */
-function Face({ index, offset, inPlay, renderStamps, style, children }: FaceProps) {
-  const isTop = useSyncExternalStore(inPlay.subscribe, () => inPlay.get() === index);
-  const hidden = focus.useHidden(!isTop);
+function Face({ index, offset, renderStamps, style, children }: FaceProps) {
+  const { active, drawsContent } = useContext(FaceContext);
+  const isTop = active === index;
+  const drawn = drawsContent(index);
+  const { 'aria-hidden': hidden, ref } = focus.useHidden(!isTop);
   // Made once per turn on top, so that the stamps' own animations are not set up again.
   const stamps = useMemo(
     () => (isTop ? renderStamps?.(offset, index) : undefined),
     [isTop, renderStamps, offset, index],
   );
-  return (
-    <Animated.View {...hidden} style={style}>
-      {children}
-      {stamps !== undefined ? <View style={styles.stamps}>{stamps}</View> : null}
-    </Animated.View>
+  // Every face hears of every throw: the ones it leaves as they were are not drawn again.
+  return useMemo(
+    () => (
+      <Animated.View aria-hidden={hidden} ref={ref} style={style}>
+        {drawn ? children : null}
+        {stamps !== undefined ? <View style={styles.stamps}>{stamps}</View> : null}
+      </Animated.View>
+    ),
+    [hidden, ref, style, drawn, children, stamps],
   );
 }
 
