@@ -1,8 +1,11 @@
 import {
   Children,
+  createContext,
   isValidElement,
   memo,
+  startTransition,
   useCallback,
+  useContext,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -24,6 +27,7 @@ import Animated, {
   interpolate,
   makeMutable,
   useAnimatedStyle,
+  type AnimatedStyle,
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -94,6 +98,18 @@ const DISLIKE_AREA = 'dislike';
 // Empty frames kept beneath the drawn cards: enough for throws three frames apart, faster than
 // the reports come.
 const MOUNTED_BENEATH = 4;
+// Cards drawn beneath the one a finger can pick up: the one revealed as it is dragged, and the
+// next, drawn ahead so that a throw never waits for the card it reveals.
+const DRAWN_BENEATH = 2;
+
+/** What the cards' faces follow without drawing their frames again. */
+interface FaceState {
+  /** The top card in play; the others, beneath or thrown, are out of reach. */
+  active: number;
+  drawsContent(index: number): boolean;
+}
+
+const FaceContext = createContext<FaceState>({ active: -1, drawsContent: () => false });
 
 /**
  * A deck of cards: the top card is dragged off to the right (like) or the left (dislike), or
@@ -130,7 +146,9 @@ export function CardStack({
   const [movables] = useState(() =>
     cards.map((_, index) => makeMutable(index === cards.length - 1)),
   );
-  // What is drawn, rendered once per throw as the card passes the edge.
+  // What is mounted and drawn, rendered once per throw as the card passes the edge, in a
+  // transition that yields to the thrown card's flight: the cards it adds lie out of sight beneath
+  // the others, and the stamps it moves to the next card show nothing until that card is dragged.
   const [deck, setDeck] = useState<Drawn>({
     active: cards.length - 1,
     last: null,
@@ -163,7 +181,7 @@ export function CardStack({
   const report = useCallback(({ index, area }: Throw) => {
     current.current = { active: index - 1, last: index };
     const ahead = throws.current.map((pending) => pending.index - 1);
-    setDeck({ ...current.current, pickable: Math.min(index - 1, ...ahead) });
+    startTransition(() => setDeck({ ...current.current, pickable: Math.min(index - 1, ...ahead) }));
     const superlike = superliked.current === index;
     if (superlike) superliked.current = null;
     const { onLike, onDislike, onSuperlike, onCardIsOver } = callbacks.current;
@@ -240,53 +258,56 @@ export function CardStack({
     };
   }, [flush, top, movables]);
 
-  // Made once per top card, so that the top card's memo holds through the deck's other renders.
-  const stamps = useMemo(
-    () => (deck.active >= 0 ? renderStamps?.(offsets[deck.active], deck.active) : undefined),
-    [renderStamps, offsets, deck.active],
-  );
-
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     // A hidden deck measures 0, which would leave no range to map the drag onto.
     if (measured > 0) setWidth(measured);
   };
 
-  // Drawn: the top card, the one beneath it and the one undo brings back; while a quick series
-  // of throws runs ahead of the reports, also the card a finger can pick up and the one beneath
+  // Drawn: the top card, the two beneath it and the one undo brings back; while a quick series
+  // of throws runs ahead of the reports, also the card a finger can pick up and the two beneath
   // it. Below them a few empty frames wait, so that a card let go before the next render still
   // finds the card beneath it ready to be picked up; cards still flying out stay mounted.
   const { active, last, pickable } = deck;
-  const drawsContent = (index: number) => index === last || index >= pickable - 1;
-  const mounted = [...new Set([last ?? -1, ...range(pickable - 1 - MOUNTED_BENEATH, active)])]
+  const faces = useMemo<FaceState>(
+    () => ({
+      active,
+      drawsContent: (index) => index === last || index >= pickable - DRAWN_BENEATH,
+    }),
+    [active, last, pickable],
+  );
+  const mounted = [
+    ...new Set([last ?? -1, ...range(pickable - DRAWN_BENEATH - MOUNTED_BENEATH, active)]),
+  ]
     .filter((index) => index >= 0)
     .sort((a, b) => a - b);
 
   return (
     <View testID="cardStack" style={[styles.deck, style]} onLayout={onLayout}>
-      {mounted.map((index) => (
-        <DeckCard
-          key={index}
-          index={index}
-          card={drawsContent(index) ? cards[index] : null}
-          offset={offsets[index]}
-          above={offsets[index + 1]}
-          restScale={index === cards.length - 1 ? 1 : inactiveCardScale}
-          width={width}
-          padding={padding}
-          rotate={activeCardRotate}
-          snapPoints={snapPoints}
-          alertAreas={alertAreas}
-          stamps={index === active ? stamps : undefined}
-          inPlay={index === active}
-          top={top}
-          movable={movables[index]}
-          beneath={movables[index - 1]}
-          onThrow={onThrow}
-          onAlert={onAlert}
-          register={register}
-        />
-      ))}
+      <FaceContext value={faces}>
+        {mounted.map((index) => (
+          <DeckCard
+            key={index}
+            index={index}
+            card={cards[index]}
+            offset={offsets[index]}
+            above={offsets[index + 1]}
+            restScale={index === cards.length - 1 ? 1 : inactiveCardScale}
+            width={width}
+            padding={padding}
+            rotate={activeCardRotate}
+            snapPoints={snapPoints}
+            alertAreas={alertAreas}
+            renderStamps={renderStamps}
+            top={top}
+            movable={movables[index]}
+            beneath={movables[index - 1]}
+            onThrow={onThrow}
+            onAlert={onAlert}
+            register={register}
+          />
+        ))}
+      </FaceContext>
     </View>
   );
 }
@@ -303,10 +324,7 @@ interface DeckCardProps {
   rotate: number;
   snapPoints: readonly number[];
   alertAreas: readonly AlertArea[];
-  /** Laid over the card while it is the top card in play; undefined otherwise. */
-  stamps: ReactNode;
-  /** Whether this is the top card; the others, beneath or thrown, are out of reach. */
-  inPlay: boolean;
+  renderStamps?: (dragOffset: SharedValue<number>, activeIndex: number) => ReactNode;
   /** The card a finger can pick up. */
   top: SharedValue<number>;
   /** Whether this card is that card, and whether the one beneath it is. */
@@ -329,8 +347,7 @@ const DeckCard = memo(function DeckCard({
   rotate,
   snapPoints,
   alertAreas,
-  stamps,
-  inPlay,
+  renderStamps,
   top,
   movable,
   beneath,
@@ -338,7 +355,6 @@ const DeckCard = memo(function DeckCard({
   onAlert,
   register,
 }: DeckCardProps) {
-  const hidden = focus.useHidden(!inPlay);
   // Runs where the throw is decided, so that the card beneath takes the next touch at once.
   const onSnap = useCallback(
     (snapPoint: number) => {
@@ -385,13 +401,51 @@ const DeckCard = memo(function DeckCard({
       onSnap={onSnap}
       testID={`cardStack.card.${index}`}
     >
-      <Animated.View {...hidden} style={[styles.card, { margin: padding }, tilt]}>
+      <Face
+        index={index}
+        offset={offset}
+        renderStamps={renderStamps}
+        style={[styles.card, { margin: padding }, tilt]}
+      >
         {card}
-        {stamps !== undefined ? <View style={styles.stamps}>{stamps}</View> : null}
-      </Animated.View>
+      </Face>
     </DraggableFrame>
   );
 });
+
+interface FaceProps {
+  index: number;
+  offset: SharedValue<number>;
+  renderStamps?: (dragOffset: SharedValue<number>, activeIndex: number) => ReactNode;
+  style: StyleProp<AnimatedStyle<ViewStyle>>;
+  children: ReactNode;
+}
+
+/**
+ * What a card shows: in reach of the keyboard and screen readers, and stamped, only while it is
+ * the top card in play. It follows the top card on its own, so that a throw redraws no frame.
+ */
+function Face({ index, offset, renderStamps, style, children }: FaceProps) {
+  const { active, drawsContent } = useContext(FaceContext);
+  const isTop = active === index;
+  const drawn = drawsContent(index);
+  const { 'aria-hidden': hidden, ref } = focus.useHidden(!isTop);
+  // Made once per turn on top, so that the stamps' own animations are not set up again.
+  const stamps = useMemo(
+    () => (isTop ? renderStamps?.(offset, index) : undefined),
+    [isTop, renderStamps, offset, index],
+  );
+  // Every face hears of every throw: the ones it leaves as they were are not drawn again.
+  return useMemo(
+    () => (
+      <Animated.View aria-hidden={hidden} ref={ref} style={style}>
+        {drawn ? children : null}
+        {stamps !== undefined ? <View style={styles.stamps}>{stamps}</View> : null}
+      </Animated.View>
+    ),
+    [hidden, ref, style, drawn, children, stamps],
+  );
+}
 
 /** The whole numbers from `from` to `to`, both included. */
 const range = (from: number, to: number) =>

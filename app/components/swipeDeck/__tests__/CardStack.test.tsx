@@ -229,19 +229,19 @@ test('the owner sees the new top card from within a callback', () => {
   expect(frame(1)).toHaveAnimatedStyle({ transform: [{ translateX: 0 }] });
 });
 
-test('only the top two cards and the last thrown one are mounted, whatever the deck size', () => {
+test('only the top three cards and the last thrown one are drawn, whatever the deck size', () => {
   const { deck } = renderDeck(50);
   // Mounted, whether in reach or not: only the top card is.
   const mounted = () =>
     screen
       .queryAllByText(/^card /, { includeHiddenElements: true })
       .map((card) => card.props.children);
-  expect(mounted()).toEqual(['card 48', 'card 49']);
+  expect(mounted()).toEqual(['card 47', 'card 48', 'card 49']);
   for (let n = 0; n < 10; n++) {
     act(() => deck().dislike());
     settle();
   }
-  expect(mounted()).toEqual(['card 38', 'card 39', 'card 40']);
+  expect(mounted()).toEqual(['card 37', 'card 38', 'card 39', 'card 40']);
 });
 
 test('only the top card is in reach of screen readers, through throws and an undo', () => {

@@ -208,7 +208,7 @@ test('the last card thrown with nobody appearing: the fetch starts 1000 ms later
   expect(finderCalls()).toBe(1);
 });
 
-test('a drag draws nothing in React; a throw redraws the screen once', async () => {
+test('a drag draws nothing in React; a throw redraws the screen twice', async () => {
   store.dispatch(setFinder(deckOf(1, 2, 3)));
   let commits = 0;
   renderWithStore(
@@ -227,7 +227,7 @@ test('a drag draws nothing in React; a throw redraws the screen once', async () 
 
   await act(async () => fireEvent.press(screen.getByTestId('actionIcons.like')));
   await advance(3000);
-  // The deck moves on and the undo button appears in one commit.
-  expect(commits).toBe(1);
+  // The top card and the undo button change in one commit; the cards beneath follow in a second.
+  expect(commits).toBe(2);
   expect(screen.getByTestId('actionIcons.undo')).toBeOnTheScreen();
 });
