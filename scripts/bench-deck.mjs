@@ -122,10 +122,11 @@ function instrument() {
     frames: [],
     longTasks: [],
     releases: [],
+    downs: [],
     votes: [],
   };
   bench.reset = () => {
-    for (const key of ['reports', 'commits', 'frames', 'longTasks', 'releases', 'votes']) {
+    for (const key of ['reports', 'commits', 'frames', 'longTasks', 'releases', 'downs', 'votes']) {
       bench[key].length = 0;
     }
     performance.clearResourceTimings();
@@ -160,6 +161,7 @@ function instrument() {
     }
   }).observe({ type: 'resource' });
   window.addEventListener('pointerup', () => bench.releases.push(performance.now()), true);
+  window.addEventListener('pointerdown', () => bench.downs.push(performance.now()), true);
 }
 
 // ---- Pointer input ---------------------------------------------------------------------------
@@ -195,28 +197,36 @@ const now = (page) => page.evaluate(() => performance.now());
 const frame = (page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
-/** The middle of the card at this place in the order of play, or null when it is not drawn. */
-function cardAt(page, variant, position) {
-  const find =
-    variant === 'discover' ? { text: memberName(position) } : { testId: `benchCard-${position}` };
-  return page.evaluate(({ testId, text }) => {
-    let element = null;
-    if (testId) {
-      element = document.querySelector(`[data-testid="${testId}"]`);
-    } else {
+/**
+ * The middles of the cards at these places in the order of play, each null when it is not drawn,
+ * read in one look at the page.
+ */
+function cardsAt(page, variant, positions) {
+  const finds = positions.map((position) =>
+    variant === 'discover' ? { text: memberName(position) } : { testId: `benchCard-${position}` },
+  );
+  return page.evaluate((wanted) => {
+    const texts = new Map();
+    if (wanted.some(({ text }) => text)) {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (node.nodeValue?.trim().startsWith(text)) {
-          element = node.parentElement;
-          break;
+        for (const { text } of wanted) {
+          if (text && !texts.has(text) && node.nodeValue?.trim().startsWith(text)) {
+            texts.set(text, node.parentElement);
+          }
         }
       }
     }
-    if (!element) return null;
-    const box = element.getBoundingClientRect();
-    if (box.width === 0) return null;
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  }, find);
+    return wanted.map(({ testId, text }) => {
+      const element = testId
+        ? document.querySelector(`[data-testid="${testId}"]`)
+        : (texts.get(text) ?? null);
+      if (!element) return null;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0) return null;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
+  }, finds);
 }
 
 // ---- Reading the page's records --------------------------------------------------------------
@@ -306,33 +316,40 @@ async function watchedThrow(page, variant, direction) {
 }
 
 /**
- * A throw followed, every frame, by a short probe drag on the next card: the first probe that
- * moves that card with the pointer tells when it could be picked up, and whether the thrown card
- * was still on its way then.
+ * A throw followed, at once and then every frame, by a short probe drag on the next card: the
+ * first probe that moves that card with the pointer tells when it could be picked up, and whether
+ * the thrown card was still on its way then.
  */
 async function probedThrow(page, variant, position, direction) {
+  // Where the next card lies before the throw: its middle stays there as it grows to full size,
+  // so the first probe can follow the release without looking at the page first.
+  let [before, lastThrown] = await cardsAt(page, variant, [position + 1, position]);
   await swipe(page, direction * WIDTH * 0.75, DRAG_MOVES / 2);
-  const release = await page.evaluate(() => window.__bench.releases.at(-1));
+  let thrown = null;
   let ready = NaN;
   let flying = false;
-  let lastThrown = await cardAt(page, variant, position);
-  while ((await now(page)) - release < 1500) {
-    const before = await cardAt(page, variant, position + 1);
-    const thrown = await cardAt(page, variant, position);
-    // A card not drawn yet cannot be picked up.
-    if (!before) {
+  // The throw's release, read before any probe is let go.
+  let release;
+  const lastRelease = () => page.evaluate(() => window.__bench.releases.at(-1));
+  for (let first = true; ; first = false) {
+    if (!first) {
+      release ??= await lastRelease();
+      if ((await now(page)) - release >= 1500) break;
       await frame(page);
-      continue;
+      [before, thrown] = await cardsAt(page, variant, [position + 1, position]);
     }
+    // A card not drawn yet cannot be picked up.
+    if (!before) continue;
     await page.mouse.move(GRIP.x, GRIP.y);
     await page.mouse.down();
-    const downAt = await now(page);
     await page.mouse.move(GRIP.x + 20, GRIP.y);
     await page.mouse.move(GRIP.x + 40, GRIP.y);
     await frame(page);
-    const after = await cardAt(page, variant, position + 1);
+    const [after, thrownNow] = await cardsAt(page, variant, [position + 1, position]);
     const moved = after ? after.x - before.x : 0;
-    const thrownNow = await cardAt(page, variant, position);
+    // From the release to when the page took the probe's touch in.
+    release ??= await lastRelease();
+    const downAt = await page.evaluate(() => window.__bench.downs.at(-1));
     // A card picked up is put back slowly, so that letting go does not flick it away.
     if (Math.abs(moved) > 2) {
       await paced(4, HZ, (k) => page.mouse.move(GRIP.x + 40 - 10 * k, GRIP.y));
@@ -350,7 +367,6 @@ async function probedThrow(page, variant, position, direction) {
       break;
     }
     lastThrown = thrown ?? lastThrown;
-    await frame(page);
   }
   await sleep(500);
   if (process.env.BENCH_DEBUG)
@@ -685,7 +701,8 @@ Legend: beside each Zolva figure, (×a / ×b) is its ratio to ${PEERS.map((p) =>
 (below 1 is less: fewer commits, shorter times). A drag is ${DRAG_MOVES} moves at ${HZ}/s out to a third
 of the width and back. A measured throw is a drag of 3/4 of the width in ${DRAG_MOVES / 2} moves; "reported" is
 the deck's callback (the Discover screen: the start of its vote request); "draggable" is the first
-short probe drag, tried every frame after release, that moves the next card with the pointer.
+short probe drag, tried every frame after release, that moves the next card with the pointer, timed
+from the release to when the page took that probe's touch in.
 "After a throw" is the ${AFTER_THROW_MS} ms after release. A 3-card deck gives one watched and one
 probed throw. Quick throws: drags of 60 % of the width in 6 moves; frantic: flicks of 60 % in 3
 moves, none waiting; order counts the repetitions in which reports came in order.
