@@ -54,11 +54,21 @@ function senderOf(id: number, author: RoomItem | OwnRecord): User {
   return sender;
 }
 
+// A random UUID per message costs more than the rest of converting a long history: the ids of a
+// run of the app share one random stem and count up in its last twelve digits, each unique.
+let idStem: string | undefined;
+let idsIssued = 0;
+function newMessageId(): string {
+  idStem ??= uuidV4().slice(0, 24);
+  idsIssued += 1;
+  return `${idStem}${idsIssued.toString(16).padStart(12, '0')}`;
+}
+
 /** `convertMessages`: a message of the service as the chat draws it, under a new id. */
 export function convertMessage(message: ChatMessage, user: RoomItem, own: OwnRecord): IMessage {
   const sender = parseInt(String(message.self_id), 10);
   return {
-    _id: uuidV4(),
+    _id: newMessageId(),
     text: message.message,
     createdAt: new Date(parseInt(String(message.time), 10) * 1000),
     user: senderOf(sender, sender === user.id ? user : own),
