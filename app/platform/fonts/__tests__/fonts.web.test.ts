@@ -15,7 +15,7 @@ test('a browser is told each family once, with how it shows while its file is co
   expect(fonts.useFontsReady(files)).toBe(true);
   expect(fonts.useFontsReady(files)).toBe(true);
 
-  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+  const rules = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules));
   expect(rules.map((rule) => rule.cssText.replace(/\s+/g, ' '))).toEqual([
     expect.stringMatching(
       /font-family: "?Text"?;.*url\("?\/assets\/text\.ttf"?\).*font-display: swap/,
