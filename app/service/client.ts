@@ -1,3 +1,4 @@
+import { sessionSync, type SessionMessage } from '../platform/sessionSync';
 import { constants } from '../resources/constants';
 import type { Fields, SentShare, ServiceSession } from './request';
 import type { ServiceClient } from './http';
@@ -16,20 +17,26 @@ export {
 } from './request';
 
 // The client's code (axios, the token refresh) loads with the first request that needs it, so
-// the first screen never waits for it; until then the token and the session are kept here and
-// handed over as it is made. Every call reaches it in the order it was made.
+// the first screen never waits for it; until then the token, the session and what other tabs
+// announce are kept here and handed over as it is made. Every call reaches it in the order it
+// was made.
 let address = constants.urls.service;
 let token: string | undefined;
 let session: ServiceSession | undefined;
 let client: Promise<ServiceClient> | undefined;
+// What the other tabs announce until then, handed over in order as the client is made.
+const heard: SessionMessage[] = [];
+const stopHearing = sessionSync.listen((message) => heard.push(message));
 
 function loaded(): Promise<ServiceClient> {
   if (!client) {
     const first = { address, token, session };
     client = loadHttp().then(({ httpClient }) => {
+      stopHearing();
       httpClient.http.defaults.baseURL = first.address;
       if (first.session) httpClient.bindSession(first.session);
       if (first.token !== undefined) httpClient.setToken(first.token);
+      heard.splice(0).forEach(httpClient.follow);
       return httpClient;
     });
   }

@@ -5,7 +5,11 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { sessionSync, type SessionSyncFacility } from '../platform/sessionSync';
+import {
+  sessionSync,
+  type SessionMessage,
+  type SessionSyncFacility,
+} from '../platform/sessionSync';
 import { constants } from '../resources/constants';
 import {
   TOKEN_PATH,
@@ -138,7 +142,7 @@ export function createServiceClient({
   };
 
   // Another tab refreshed or signed out: this one follows, while it is still signed in.
-  sync.listen((message) => {
+  const follow = (message: SessionMessage) => {
     if (!session.auth().access_token) return;
     if (message.kind === 'signedOut') {
       endSession(undefined);
@@ -148,7 +152,8 @@ export function createServiceClient({
     if (typeof record.access_token !== 'string') return;
     session.saveTokens(record);
     putToken(record.access_token);
-  });
+  };
+  sync.listen(follow);
 
   /**
    * One refresh among all tabs at a time. A tab that waited for another's refresh finds the
@@ -233,6 +238,8 @@ export function createServiceClient({
       }),
     setToken,
     refreshToken,
+    /** Takes in what another tab announced before this client was made. */
+    follow,
     bindSession: (next: ServiceSession) => {
       session = next;
     },
