@@ -49,6 +49,19 @@ const textField = (body: object, name: string) => {
 };
 
 /**
+ * What an answer with an error status means, from its body as read: text (a body that never was
+ * JSON) is unreadable; JSON is a refusal, with its error fields if any.
+ */
+export function answerFailure(status: number, body: unknown): ServiceFailure {
+  if (typeof body === 'string' && body !== '') return serviceFailures.unreadable(status);
+  if (typeof body !== 'object' || body === null) return serviceFailures.refused(status);
+  return serviceFailures.refused(status, {
+    error: textField(body, 'error'),
+    message: textField(body, 'message'),
+  });
+}
+
+/**
  * What any rejection of a service operation means. A failure already classified is returned
  * as it is, so that code may classify whatever it caught without knowing where it came from.
  */
@@ -61,16 +74,9 @@ export function serviceFailure(rejection: unknown): ServiceFailure {
   if (!response) {
     return serviceFailures.noAnswer(code && TIMEOUT_CODES.has(code) ? 'timeout' : 'network');
   }
-  const body: unknown = response.data;
-  // A body the JSON reading failed on, or one that never was JSON, arrives as text.
-  if ((typeof body === 'string' && body !== '') || rejection.cause instanceof SyntaxError) {
-    return serviceFailures.unreadable(response.status);
-  }
-  if (typeof body !== 'object' || body === null) return serviceFailures.refused(response.status);
-  return serviceFailures.refused(response.status, {
-    error: textField(body, 'error'),
-    message: textField(body, 'message'),
-  });
+  // A body the JSON reading failed on arrives as text too.
+  if (rejection.cause instanceof SyntaxError) return serviceFailures.unreadable(response.status);
+  return answerFailure(response.status, response.data);
 }
 
 /** Whether the service answered at all, whatever it said; only no answer is worth an alert. */

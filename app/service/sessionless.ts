@@ -1,6 +1,6 @@
 import { constants } from '../resources/constants';
 import { serviceClient } from './client';
-import { serviceFailures } from './failure';
+import { answerFailure, serviceFailures } from './failure';
 import { servicePath, type ServiceAnswer } from './request';
 
 const joinPath = (base: string, path: string) => `${base.replace(/\/+$/, '')}/${path}`;
@@ -34,11 +34,5 @@ export async function sessionlessGet<T>(path: string): Promise<ServiceAnswer<T>>
   const text = await response.text().catch(() => '');
   const data = readBody(text);
   if (response.ok) return { status: response.status, data: data as T };
-  if (typeof data === 'string' && data !== '') throw serviceFailures.unreadable(response.status);
-  const fields = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-  throw serviceFailures.refused(response.status, {
-    error: textOf(fields.error),
-    message: textOf(fields.message),
-  });
+  throw answerFailure(response.status, data);
 }
