@@ -62,3 +62,19 @@ test('the scripts requested before the login screen hold none of the later scree
   });
   expect(found).toEqual([]);
 });
+
+test('the status check goes out with the page’s scripts, once, and the client takes its answer', async ({
+  page,
+  service,
+}) => {
+  await page.goto(service.url);
+  await expect(page.getByRole('button', { name: 'Log In With Phone Number' })).toBeVisible();
+  const checks = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname === '/v2/check-version')
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+  );
+  // Asked by the page's preload tag: a client request that did not match it would be a second.
+  expect(checks).toEqual(['link']);
+});

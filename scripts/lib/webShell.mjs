@@ -14,9 +14,16 @@ const ICONS = [192, 512].map((size) => ({
   purpose: 'any',
 }));
 
-// Registered once the page has loaded, so the worker's downloads never compete with the first
-// root's scripts.
-const REGISTER = `<script>if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/sw.js'); });</script>`;
+const WORKER = 'sw.js';
+// The client registers the worker once the first screens' code is in (app/platform/offlineShell),
+// so its downloads compete neither with the first root's scripts nor with the first card's.
+const WORKER_TAG = `<meta name="zolva-service-worker" content="/${WORKER}" />`;
+// The status check that every start waits for before its first root, on the service's origin
+// (the page's own when none is set). The page asks for it with its scripts, and the client's
+// own request, made alike, takes that answer (e2e/firstLoad.test.ts checks that it does).
+const STATUS_CHECK = 'v2/check-version';
+const statusCheckUrl = (serviceUrl) =>
+  serviceUrl ? new URL(STATUS_CHECK, serviceUrl.replace(/\/*$/, '/')).href : `/${STATUS_CHECK}`;
 
 function publicConfig() {
   const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
@@ -27,9 +34,11 @@ function publicConfig() {
   return JSON.parse(result.stdout);
 }
 
-/** Writes the manifest and names it, the theme colour and the worker in `index.html`. */
+/**
+ * Writes the manifest and names it, the worker and the status check to preload in `index.html`.
+ */
 export function writeManifest(dir) {
-  const { web } = publicConfig();
+  const { web, extra } = publicConfig();
   const manifest = {
     name: web.name,
     short_name: web.shortName,
@@ -45,10 +54,10 @@ export function writeManifest(dir) {
   const tags = [
     `<link rel="manifest" href="/${MANIFEST}" />`,
     `<link rel="apple-touch-icon" href="${ICONS[0].src}" />`,
+    WORKER_TAG,
+    `<link rel="preload" href="${statusCheckUrl(extra.serviceUrl)}" as="fetch" crossorigin="anonymous" />`,
   ];
-  const html = readFileSync(page, 'utf8')
-    .replace('</head>', `  ${tags.join('\n    ')}\n  </head>`)
-    .replace('</body>', `${REGISTER}\n</body>`);
+  const html = readFileSync(page, 'utf8').replace('</head>', `  ${tags.join('\n    ')}\n  </head>`);
   writeFileSync(page, html);
 }
 
@@ -57,8 +66,8 @@ export async function generateServiceWorker(dir) {
   const { warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['index.html', MANIFEST, '**/*.{js,ttf,png}'],
-    globIgnores: ['sw.js', '**/node_modules/**/*.png'],
-    swDest: join(dir, 'sw.js'),
+    globIgnores: [WORKER, '**/node_modules/**/*.png'],
+    swDest: join(dir, WORKER),
     // A name with a content hash is its own revision.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
