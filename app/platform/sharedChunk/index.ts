@@ -24,10 +24,6 @@ export const { loadSharedFirst } = {
     const scope = globalThis as unknown as Record<string, Loader | undefined>;
     const load = scope[LOADER];
     if (!shared || !load) return;
-    // Every start needs it soon: a signed-in one for its first screen, a new user's for the
-    // next. Its download starts now, while the stored record is read, and the first root's
-    // scripts are in already.
-    prefetch(shared);
     let sharedLoaded: Promise<void> | undefined;
     const loadShared = () =>
       (sharedLoaded ??= load(shared).catch((error: unknown) => {
