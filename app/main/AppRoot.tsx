@@ -3,16 +3,12 @@ import { OfflineBanner } from '../components/OfflineBanner';
 import { startScreen } from '../navigation/startScreen';
 import { fonts } from '../platform/fonts';
 import { ErrorBoundary, HostRoot } from '../platform/navigationHost';
-import { installOfflineShell } from '../platform/offlineShell';
 import { fontFiles } from '../resources/fonts';
 import { loadStrings } from '../resources/strings';
 import { store } from '../store';
 import { preloadScreens } from './screens';
 
-/**
- * Long enough for the first root to have been drawn before the other screens are fetched; the
- * offline shell's downloads follow theirs.
- */
+/** Long enough for the first root to have been drawn before the other screens are fetched. */
 const PRELOAD_DELAY_MS = 1500;
 
 /**
@@ -24,10 +20,7 @@ export function AppRoot() {
   const fontsReady = fonts.useFontsReady(fontFiles);
   useEffect(() => {
     // A screen may read its texts as its module loads.
-    const timer = setTimeout(
-      () => void loadStrings().then(preloadScreens).then(installOfflineShell),
-      PRELOAD_DELAY_MS,
-    );
+    const timer = setTimeout(() => void loadStrings().then(preloadScreens), PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   // What fails outside every screen shows the error page; its button starts over from the

@@ -15,8 +15,9 @@ const ICONS = [192, 512].map((size) => ({
 }));
 
 const WORKER = 'sw.js';
-// The client registers the worker once the first screens' code is in (app/platform/offlineShell),
-// so its downloads compete neither with the first root's scripts nor with the first card's.
+// The client registers the worker once its first screen is drawn and that screen's code is in
+// (app/main/startUp.ts), so its downloads compete neither with the first root's scripts nor with
+// the first Discover card's.
 const WORKER_TAG = `<meta name="zolva-service-worker" content="/${WORKER}" />`;
 // The status check that every start waits for before its first root, on the service's origin
 // (the page's own when none is set). The page asks for it with its scripts, and the client's
