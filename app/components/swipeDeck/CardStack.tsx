@@ -39,6 +39,7 @@ import {
   type AlertEvent,
   type DraggableFrameHandle,
 } from './DraggableFrame';
+import { movingLayer } from './layer';
 
 export interface CardStackHandle {
   /** Throws the top card to the right, reported as a like. */
@@ -146,14 +147,19 @@ export function CardStack({
   const [movables] = useState(() =>
     cards.map((_, index) => makeMutable(index === cards.length - 1)),
   );
-  // What is mounted and drawn, rendered once per throw as the card passes the edge, in a
-  // transition that yields to the thrown card's flight: the cards it adds lie out of sight beneath
-  // the others, and the stamps it moves to the next card show nothing until that card is dragged.
-  const [deck, setDeck] = useState<Drawn>({
+  // What is mounted and drawn, rendered once per throw in a transition: the cards it adds lie out
+  // of sight beneath the others, and the stamps it moves to the next card show nothing until that
+  // card is dragged. `drawn` is the deck last asked for.
+  const [deck, setDeck] = useState<Drawn>(() => ({
     active: cards.length - 1,
     last: null,
     pickable: cards.length - 1,
-  });
+  }));
+  const drawn = useRef(deck);
+  // Thrown cards not yet at rest, and the deck held back until they are: each frame of a flight
+  // is already most of a frame's time in a browser, so drawing new cards then would stall it.
+  const flying = useRef(new Set<number>());
+  const held = useRef<Drawn | null>(null);
   // Throws decided but not yet reported, oldest first.
   const throws = useRef<Throw[]>([]);
   // Cards past the edge whose throw has not been heard of yet.
@@ -178,17 +184,38 @@ export function CardStack({
     [width],
   );
 
-  const report = useCallback(({ index, area }: Throw) => {
-    current.current = { active: index - 1, last: index };
-    const ahead = throws.current.map((pending) => pending.index - 1);
-    startTransition(() => setDeck({ ...current.current, pickable: Math.min(index - 1, ...ahead) }));
-    const superlike = superliked.current === index;
-    if (superlike) superliked.current = null;
-    const { onLike, onDislike, onSuperlike, onCardIsOver } = callbacks.current;
-    const callback = area === LIKE_AREA ? (superlike ? onSuperlike : onLike) : onDislike;
-    callback?.(index);
-    if (index === 0) onCardIsOver?.();
+  const show = useCallback((next: Drawn) => {
+    held.current = null;
+    drawn.current = next;
+    startTransition(() => setDeck(next));
   }, []);
+
+  const landed = useCallback(
+    (index: number) => {
+      flying.current.delete(index);
+      if (flying.current.size === 0 && held.current) show(held.current);
+    },
+    [show],
+  );
+
+  const report = useCallback(
+    ({ index, area }: Throw) => {
+      current.current = { active: index - 1, last: index };
+      const ahead = throws.current.map((pending) => pending.index - 1);
+      const next = { ...current.current, pickable: Math.min(index - 1, ...ahead) };
+      // Held while the card beneath the one a finger can pick up is drawn already.
+      const beneathDrawn = top.get() - 1 >= drawn.current.pickable - DRAWN_BENEATH;
+      if (flying.current.size > 0 && beneathDrawn) held.current = next;
+      else show(next);
+      const superlike = superliked.current === index;
+      if (superlike) superliked.current = null;
+      const { onLike, onDislike, onSuperlike, onCardIsOver } = callbacks.current;
+      const callback = area === LIKE_AREA ? (superlike ? onSuperlike : onLike) : onDislike;
+      callback?.(index);
+      if (index === 0) onCardIsOver?.();
+    },
+    [show, top],
+  );
 
   /** Reports the throws whose cards have passed the edge, up to the first one still on its way. */
   const flush = useCallback(
@@ -202,6 +229,7 @@ export function CardStack({
 
   const onThrow = useCallback(
     (index: number, snapPoint: number) => {
+      flying.current.add(index);
       throws.current.push({
         index,
         area: snapPoint === THROWN_RIGHT ? LIKE_AREA : DISLIKE_AREA,
@@ -226,10 +254,15 @@ export function CardStack({
     [flush],
   );
 
-  const register = useCallback((index: number, frame: DraggableFrameHandle | null) => {
-    if (frame) frames.current.set(index, frame);
-    else frames.current.delete(index);
-  }, []);
+  const register = useCallback(
+    (index: number, frame: DraggableFrameHandle | null) => {
+      if (frame) return void frames.current.set(index, frame);
+      frames.current.delete(index);
+      // A card taken away on its way out will not come to rest.
+      landed(index);
+    },
+    [landed],
+  );
 
   useImperativeHandle(ref, () => {
     const throwTop = (snapPoint: number) => frames.current.get(top.get())?.snapTo(snapPoint);
@@ -253,7 +286,9 @@ export function CardStack({
         movables[last].set(true);
         top.set(last);
         frames.current.get(last)?.snapTo(REST);
-        setDeck({ ...current.current, pickable: last });
+        held.current = null;
+        drawn.current = { ...current.current, pickable: last };
+        setDeck(drawn.current);
       },
     };
   }, [flush, top, movables]);
@@ -304,6 +339,7 @@ export function CardStack({
             beneath={movables[index - 1]}
             onThrow={onThrow}
             onAlert={onAlert}
+            onRest={landed}
             register={register}
           />
         ))}
@@ -332,6 +368,8 @@ interface DeckCardProps {
   beneath?: SharedValue<boolean>;
   onThrow: (index: number, snapPoint: number) => void;
   onAlert: (index: number, area: string, event: AlertEvent) => void;
+  /** Called with the card's index each time it comes to rest. */
+  onRest: (index: number) => void;
   register: (index: number, frame: DraggableFrameHandle | null) => void;
 }
 
@@ -353,6 +391,7 @@ const DeckCard = memo(function DeckCard({
   beneath,
   onThrow,
   onAlert,
+  onRest,
   register,
 }: DeckCardProps) {
   // Runs where the throw is decided, so that the card beneath takes the next touch at once.
@@ -367,6 +406,10 @@ const DeckCard = memo(function DeckCard({
     },
     [index, top, movable, beneath, onThrow],
   );
+  const rest = useCallback(() => {
+    'worklet';
+    scheduleOnRN(onRest, index);
+  }, [index, onRest]);
   const alert = useCallback(
     (area: string, event: AlertEvent) => onAlert(index, area, event),
     [index, onAlert],
@@ -399,13 +442,14 @@ const DeckCard = memo(function DeckCard({
       onAlert={alert}
       movable={movable}
       onSnap={onSnap}
+      onRest={rest}
       testID={`cardStack.card.${index}`}
     >
       <Face
         index={index}
         offset={offset}
         renderStamps={renderStamps}
-        style={[styles.card, { margin: padding }, tilt]}
+        style={[styles.card, movingLayer, { margin: padding }, tilt]}
       >
         {card}
       </Face>
