@@ -40,6 +40,7 @@ import {
   type DraggableFrameHandle,
 } from './DraggableFrame';
 import { movingLayer } from './layer';
+import { inNextTask } from './nextTask';
 
 export interface CardStackHandle {
   /** Throws the top card to the right, reported as a like. */
@@ -249,7 +250,7 @@ export function CardStack({
       // A card dragged past the edge may be heard of here before its throw is.
       if (!thrown) outside.current.add(index);
       else thrown.passed = true;
-      flush();
+      inNextTask(flush);
     },
     [flush],
   );
