@@ -39,6 +39,7 @@ import {
   type AlertEvent,
   type DraggableFrameHandle,
 } from './DraggableFrame';
+import { useHoverShield } from './hoverShield';
 import { movingLayer } from './layer';
 import { inNextTask } from './nextTask';
 
@@ -137,6 +138,7 @@ export function CardStack({
   ref,
 }: CardStackProps) {
   const [cards] = useState(() => Children.toArray(children));
+  const shield = useHoverShield();
   // One offset per card plus one always at rest, which the top card's scale reads.
   const [offsets] = useState(() => Array.from({ length: cards.length + 1 }, () => makeMutable(0)));
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
@@ -319,7 +321,7 @@ export function CardStack({
     .sort((a, b) => a - b);
 
   return (
-    <View testID="cardStack" style={[styles.deck, style]} onLayout={onLayout}>
+    <View ref={shield} testID="cardStack" style={[styles.deck, style]} onLayout={onLayout}>
       <FaceContext value={faces}>
         {mounted.map((index) => (
           <DeckCard
