@@ -206,9 +206,10 @@ export function CardStack({
       current.current = { active: index - 1, last: index };
       const ahead = throws.current.map((pending) => pending.index - 1);
       const next = { ...current.current, pickable: Math.min(index - 1, ...ahead) };
-      // Held while the card beneath the one a finger can pick up is drawn already.
+      // Held for a lone throw while the card beneath the one a finger can pick up is drawn
+      // already; a quick series is drawn as it goes, so that it never runs out of cards.
       const beneathDrawn = top.get() - 1 >= drawn.current.pickable - DRAWN_BENEATH;
-      if (flying.current.size > 0 && beneathDrawn) held.current = next;
+      if (flying.current.size === 1 && beneathDrawn) held.current = next;
       else show(next);
       const superlike = superliked.current === index;
       if (superlike) superliked.current = null;
