@@ -39,6 +39,9 @@ import {
   type AlertEvent,
   type DraggableFrameHandle,
 } from './DraggableFrame';
+import { useHoverShield } from './hoverShield';
+import { movingLayer } from './layer';
+import { inNextTask } from './nextTask';
 
 export interface CardStackHandle {
   /** Throws the top card to the right, reported as a like. */
@@ -135,6 +138,7 @@ export function CardStack({
   ref,
 }: CardStackProps) {
   const [cards] = useState(() => Children.toArray(children));
+  const shield = useHoverShield();
   // One offset per card plus one always at rest, which the top card's scale reads.
   const [offsets] = useState(() => Array.from({ length: cards.length + 1 }, () => makeMutable(0)));
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
@@ -146,14 +150,19 @@ export function CardStack({
   const [movables] = useState(() =>
     cards.map((_, index) => makeMutable(index === cards.length - 1)),
   );
-  // What is mounted and drawn, rendered once per throw as the card passes the edge, in a
-  // transition that yields to the thrown card's flight: the cards it adds lie out of sight beneath
-  // the others, and the stamps it moves to the next card show nothing until that card is dragged.
-  const [deck, setDeck] = useState<Drawn>({
+  // What is mounted and drawn, rendered once per throw in a transition: the cards it adds lie out
+  // of sight beneath the others, and the stamps it moves to the next card show nothing until that
+  // card is dragged. `drawn` is the deck last asked for.
+  const [deck, setDeck] = useState<Drawn>(() => ({
     active: cards.length - 1,
     last: null,
     pickable: cards.length - 1,
-  });
+  }));
+  const drawn = useRef(deck);
+  // Thrown cards not yet at rest, and the deck held back until they are: each frame of a flight
+  // is already most of a frame's time in a browser, so drawing new cards then would stall it.
+  const flying = useRef(new Set<number>());
+  const held = useRef<Drawn | null>(null);
   // Throws decided but not yet reported, oldest first.
   const throws = useRef<Throw[]>([]);
   // Cards past the edge whose throw has not been heard of yet.
@@ -178,17 +187,39 @@ export function CardStack({
     [width],
   );
 
-  const report = useCallback(({ index, area }: Throw) => {
-    current.current = { active: index - 1, last: index };
-    const ahead = throws.current.map((pending) => pending.index - 1);
-    startTransition(() => setDeck({ ...current.current, pickable: Math.min(index - 1, ...ahead) }));
-    const superlike = superliked.current === index;
-    if (superlike) superliked.current = null;
-    const { onLike, onDislike, onSuperlike, onCardIsOver } = callbacks.current;
-    const callback = area === LIKE_AREA ? (superlike ? onSuperlike : onLike) : onDislike;
-    callback?.(index);
-    if (index === 0) onCardIsOver?.();
+  const show = useCallback((next: Drawn) => {
+    held.current = null;
+    drawn.current = next;
+    startTransition(() => setDeck(next));
   }, []);
+
+  const landed = useCallback(
+    (index: number) => {
+      flying.current.delete(index);
+      if (flying.current.size === 0 && held.current) show(held.current);
+    },
+    [show],
+  );
+
+  const report = useCallback(
+    ({ index, area }: Throw) => {
+      current.current = { active: index - 1, last: index };
+      const ahead = throws.current.map((pending) => pending.index - 1);
+      const next = { ...current.current, pickable: Math.min(index - 1, ...ahead) };
+      // Held for a lone throw while the card beneath the one a finger can pick up is drawn
+      // already; a quick series is drawn as it goes, so that it never runs out of cards.
+      const beneathDrawn = top.get() - 1 >= drawn.current.pickable - DRAWN_BENEATH;
+      if (flying.current.size === 1 && beneathDrawn) held.current = next;
+      else show(next);
+      const superlike = superliked.current === index;
+      if (superlike) superliked.current = null;
+      const { onLike, onDislike, onSuperlike, onCardIsOver } = callbacks.current;
+      const callback = area === LIKE_AREA ? (superlike ? onSuperlike : onLike) : onDislike;
+      callback?.(index);
+      if (index === 0) onCardIsOver?.();
+    },
+    [show, top],
+  );
 
   /** Reports the throws whose cards have passed the edge, up to the first one still on its way. */
   const flush = useCallback(
@@ -202,6 +233,7 @@ export function CardStack({
 
   const onThrow = useCallback(
     (index: number, snapPoint: number) => {
+      flying.current.add(index);
       throws.current.push({
         index,
         area: snapPoint === THROWN_RIGHT ? LIKE_AREA : DISLIKE_AREA,
@@ -221,15 +253,20 @@ export function CardStack({
       // A card dragged past the edge may be heard of here before its throw is.
       if (!thrown) outside.current.add(index);
       else thrown.passed = true;
-      flush();
+      inNextTask(flush);
     },
     [flush],
   );
 
-  const register = useCallback((index: number, frame: DraggableFrameHandle | null) => {
-    if (frame) frames.current.set(index, frame);
-    else frames.current.delete(index);
-  }, []);
+  const register = useCallback(
+    (index: number, frame: DraggableFrameHandle | null) => {
+      if (frame) return void frames.current.set(index, frame);
+      frames.current.delete(index);
+      // A card taken away on its way out will not come to rest.
+      landed(index);
+    },
+    [landed],
+  );
 
   useImperativeHandle(ref, () => {
     const throwTop = (snapPoint: number) => frames.current.get(top.get())?.snapTo(snapPoint);
@@ -253,7 +290,9 @@ export function CardStack({
         movables[last].set(true);
         top.set(last);
         frames.current.get(last)?.snapTo(REST);
-        setDeck({ ...current.current, pickable: last });
+        held.current = null;
+        drawn.current = { ...current.current, pickable: last };
+        setDeck(drawn.current);
       },
     };
   }, [flush, top, movables]);
@@ -283,7 +322,7 @@ export function CardStack({
     .sort((a, b) => a - b);
 
   return (
-    <View testID="cardStack" style={[styles.deck, style]} onLayout={onLayout}>
+    <View ref={shield} testID="cardStack" style={[styles.deck, style]} onLayout={onLayout}>
       <FaceContext value={faces}>
         {mounted.map((index) => (
           <DeckCard
@@ -304,6 +343,7 @@ export function CardStack({
             beneath={movables[index - 1]}
             onThrow={onThrow}
             onAlert={onAlert}
+            onRest={landed}
             register={register}
           />
         ))}
@@ -332,6 +372,8 @@ interface DeckCardProps {
   beneath?: SharedValue<boolean>;
   onThrow: (index: number, snapPoint: number) => void;
   onAlert: (index: number, area: string, event: AlertEvent) => void;
+  /** Called with the card's index each time it comes to rest. */
+  onRest: (index: number) => void;
   register: (index: number, frame: DraggableFrameHandle | null) => void;
 }
 
@@ -353,6 +395,7 @@ const DeckCard = memo(function DeckCard({
   beneath,
   onThrow,
   onAlert,
+  onRest,
   register,
 }: DeckCardProps) {
   // Runs where the throw is decided, so that the card beneath takes the next touch at once.
@@ -367,6 +410,10 @@ const DeckCard = memo(function DeckCard({
     },
     [index, top, movable, beneath, onThrow],
   );
+  const rest = useCallback(() => {
+    'worklet';
+    scheduleOnRN(onRest, index);
+  }, [index, onRest]);
   const alert = useCallback(
     (area: string, event: AlertEvent) => onAlert(index, area, event),
     [index, onAlert],
@@ -399,13 +446,14 @@ const DeckCard = memo(function DeckCard({
       onAlert={alert}
       movable={movable}
       onSnap={onSnap}
+      onRest={rest}
       testID={`cardStack.card.${index}`}
     >
       <Face
         index={index}
         offset={offset}
         renderStamps={renderStamps}
-        style={[styles.card, { margin: padding }, tilt]}
+        style={[styles.card, movingLayer, { margin: padding }, tilt]}
       >
         {card}
       </Face>

@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useClickGuard } from './clickGuard';
+import { movingLayer } from './layer';
 import { usePassThrough } from './passThrough';
 
 /** A half-plane of horizontal offsets: the frame is inside while min ≤ offset ≤ max. */
@@ -44,6 +45,8 @@ export interface DraggableFrameProps {
    * thread for a release, on the caller's thread for `snapTo`.
    */
   onSnap?: (index: number) => void;
+  /** A worklet called on the UI thread with the snap point's index when the frame comes to rest there. */
+  onRest?: (index: number) => void;
   /** Names the surface and its pan gesture (for gesture-handler's test utilities). */
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -134,6 +137,7 @@ export function DraggableFrame({
   onAlert,
   movable,
   onSnap,
+  onRest,
   testID,
   style,
   children,
@@ -172,11 +176,13 @@ export function DraggableFrame({
       // Once there, a plain value replaces the animation, which the offset would keep otherwise.
       const arrived = (finished?: boolean) => {
         'worklet';
-        if (finished) offset.set(point);
+        if (!finished) return;
+        offset.set(point);
+        onRest?.(index);
       };
       offset.set(withSpring(point, { ...SNAP_SPRING, velocity: startVelocity }, arrived));
     },
-    [points, dragging, offset, target, home, onSnap, letTouchesThrough],
+    [points, dragging, offset, target, home, onSnap, onRest, letTouchesThrough],
   );
 
   // A new frame rests at the snap point nearest its offset; new snap points (the owner was
@@ -285,7 +291,7 @@ export function DraggableFrame({
   return (
     // Vertical panning stays with the browser so that content inside can scroll.
     <GestureDetector gesture={gesture} touchAction="pan-y">
-      <Animated.View ref={frame} testID={testID} style={[styles.frame, style, moved]}>
+      <Animated.View ref={frame} testID={testID} style={[styles.frame, movingLayer, style, moved]}>
         <View ref={surface} style={styles.frame}>
           {children}
         </View>

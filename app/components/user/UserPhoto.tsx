@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import {
   Image,
   StyleSheet,
@@ -58,7 +58,9 @@ export function UserPhoto({
   }, [pulse]);
 
   // Each new picture pulses until it has loaded; without a photo there is nothing to wait for.
-  useEffect(() => {
+  // Started as the picture is put in place: a cached one may report its load before passive
+  // effects run, and would pulse on unseen beneath it for good.
+  useLayoutEffect(() => {
     if (!uri) return;
     const step = (toValue: number) => withTiming(toValue, { duration: PULSE_MS });
     pulse.set(withRepeat(withSequence(step(PULSE_OPACITY), step(0)), -1));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -147,7 +147,14 @@ export function HomeScreen({ screenId }: HomeScreenProps) {
           ? shown
           : { finderStatus: next, deckList: list },
       );
-    return discover({ screenId, store, view: { setFinderStatus, setCanBeUndone, setSurprise } });
+    // The undo button comes with a throw, while the card flies: drawn in a transition, it waits
+    // for the flight's frames.
+    const showUndo = (value: boolean) => startTransition(() => setCanBeUndone(value));
+    return discover({
+      screenId,
+      store,
+      view: { setFinderStatus, setCanBeUndone: showUndo, setSurprise },
+    });
   });
   const cards = useMemo(() => cardsOf(deckList ?? [], screen), [deckList, screen]);
   const deck = useCallback((handle: CardStackHandle | null) => screen.attachDeck(handle), [screen]);

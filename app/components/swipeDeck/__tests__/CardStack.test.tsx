@@ -429,6 +429,27 @@ test('the cards beneath are picked up one after another without waiting for a re
   ]);
 });
 
+test('a thrown card is reported as it passes the edge; the deck is drawn again once it rests', () => {
+  const { calls, props } = callbacks();
+  const commits = jest.fn();
+  render(
+    <Profiler id="deck" onRender={commits}>
+      <CardStack {...props}>{cardsOf(5)}</CardStack>
+    </Profiler>,
+  );
+  commits.mockClear();
+  fling(4, 60, 2500);
+  for (let frame = 0; frame < 60 && calls.length === 0; frame++) frameTime();
+  expect(calls).toEqual([['like', 4]]);
+  const reachable = () => screen.queryAllByText(/^card /).map((card) => card.props.children);
+  expect(reachable()).toEqual(['card 4']);
+  expect(commits).not.toHaveBeenCalled();
+
+  settle();
+  expect(commits).toHaveBeenCalled();
+  expect(reachable()).toEqual(['card 3']);
+});
+
 test('undo during a quick series brings back only the card let go last', () => {
   const { calls, props } = callbacks();
   const { deck } = renderDeck(4, props);
