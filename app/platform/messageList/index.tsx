@@ -1,17 +1,97 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { MessageListFacility, MessageListProps } from './types';
 
-// Rows drawn at first, and drawn at a time as the reader nears the oldest one drawn.
+// Rows drawn at first, and drawn or let go at a time as the reader scrolls.
 const FIRST_ROWS = 15;
-const MORE_ROWS = 10;
-// Older rows are drawn while fewer than this many screens of them are left above the view.
+const STEP_ROWS = 10;
+// Rows are drawn while fewer than this many screens of them are left beyond the view, on
+// either side, and let go beyond this many.
 const SCREENS_AHEAD = 2;
+const SCREENS_KEPT = 4;
+// The height taken for a row not yet measured.
+const ROW_ESTIMATE = 64;
+
+/**
+ * The rows drawn, `start` (newest) to `end`, in a history of `total`; `spacer` holds the place
+ * of the newer rows let go.
+ */
+interface Span {
+  total: number;
+  start: number;
+  end: number;
+  spacer: number;
+}
+
+/** Where the view is: how many points of drawn rows lie above and below it, and its height. */
+interface ViewPlace {
+  above: number;
+  below: number;
+  height: number;
+}
+
+/** The rows to draw next; `heightOf` sums the heights of a run of rows. */
+function nextSpan(span: Span, place: ViewPlace, heightOf: (from: number, to: number) => number) {
+  const { start, end, total } = span;
+  const near = place.height * SCREENS_AHEAD;
+  const far = place.height * SCREENS_KEPT;
+  const drawnMore = end - start > STEP_ROWS;
+  if (place.above < near && end < total) return { ...span, end: Math.min(total, end + STEP_ROWS) };
+  if (place.below < near && start > 0) {
+    const from = Math.max(0, start - STEP_ROWS);
+    const spacer = from === 0 ? 0 : Math.max(0, span.spacer - heightOf(from, start));
+    return { ...span, start: from, spacer };
+  }
+  if (place.above > far && drawnMore) return { ...span, end: end - STEP_ROWS };
+  if (place.below > far && drawnMore) {
+    return {
+      ...span,
+      start: start + STEP_ROWS,
+      spacer: span.spacer + heightOf(start, start + STEP_ROWS),
+    };
+  }
+  return span;
+}
+
+/** The span once `total` messages are held: those that came are drawn at the newest end. */
+function withTotal(span: Span, total: number): Span {
+  const came = span.total > 0 ? total - span.total : 0;
+  if (span.start === 0) return { ...span, total, end: Math.max(FIRST_ROWS, span.end + came) };
+  // Scrolled back: the same rows stay drawn, and the place of the newer ones grows.
+  const start = Math.max(0, span.start + came);
+  return { total, start, end: span.end + came, spacer: span.spacer + came * ROW_ESTIMATE };
+}
+
+/** The element behind a view, in the browser; nothing where there is no page (under test). */
+const elementOf = (node: unknown) =>
+  typeof Element !== 'undefined' && node instanceof Element ? node : null;
+
+/** The last height measured of each row drawn, by its key: one observer watches them all. */
+function rowHeights() {
+  const heights = new Map<string, number>();
+  const keys = new WeakMap<Element, string>();
+  let observer: ResizeObserver | undefined;
+  return {
+    of: (key: string) => heights.get(key),
+    watch(row: Element, key: string) {
+      observer ??= new ResizeObserver((entries) => {
+        for (const { target, borderBoxSize } of entries) {
+          const watched = keys.get(target);
+          if (watched !== undefined) heights.set(watched, borderBoxSize[0]?.blockSize ?? 0);
+        }
+      });
+      keys.set(row, key);
+      observer.observe(row);
+      return () => observer?.unobserve(row);
+    },
+  };
+}
 
 /**
  * A scroller laid out from its end: it opens at the newest message and stays there as messages
- * come, with no script and nothing turned upside down. It draws the newest rows and more as
- * the reader scrolls back; rows out of view are neither laid out nor painted.
+ * come, with no script and nothing turned upside down; scrolled back, the browser keeps the
+ * rows in view still. It draws a few screens of rows around the view, measured by one
+ * observer, and rows out of view are neither laid out nor painted.
  */
 function MessageList<Item>({
   messages,
@@ -22,37 +102,66 @@ function MessageList<Item>({
   contentStyle,
 }: MessageListProps<Item>) {
   const scroller = useRef<View>(null);
-  // Messages that come later add to the rows drawn, so that none drops off the old end.
-  const [rows, setRows] = useState({ total: messages.length, drawn: FIRST_ROWS });
-  if (rows.total !== messages.length) {
-    const came = rows.total > 0 ? messages.length - rows.total : 0;
-    setRows({ total: messages.length, drawn: Math.max(FIRST_ROWS, rows.drawn + came) });
-  }
-  const drawn = Math.min(messages.length, rows.drawn);
+  const [heights] = useState(rowHeights);
+  const latest = useRef({ messages, keyOf });
+  const [span, setSpan] = useState<Span>({
+    total: messages.length,
+    start: 0,
+    end: FIRST_ROWS,
+    spacer: 0,
+  });
+  if (span.total !== messages.length) setSpan(withTotal(span, messages.length));
+  useLayoutEffect(() => void (latest.current = { messages, keyOf }));
+
+  const follow = useCallback(() => {
+    const element = elementOf(scroller.current);
+    if (!element) return;
+    const height = element.clientHeight;
+    // Counted from the end: 0 at the newest message, negative towards the oldest.
+    const above = element.scrollHeight - height + element.scrollTop;
+    const heightOf = (from: number, to: number) => {
+      const { messages: shown, keyOf: keyOfShown } = latest.current;
+      let sum = 0;
+      for (let at = from; at < to; at += 1) {
+        sum += heights.of(keyOfShown(shown[at] as Item)) ?? ROW_ESTIMATE;
+      }
+      return sum;
+    };
+    setSpan((current) => {
+      const below = -element.scrollTop - current.spacer;
+      return nextSpan(current, { above, below, height }, heightOf);
+    });
+  }, [heights]);
 
   useEffect(() => {
-    const element = scroller.current as unknown as HTMLElement | null;
-    if (drawn >= messages.length || !element?.addEventListener) return undefined;
-    const drawMore = () => {
-      // Counted from the end: 0 at the newest message, negative towards the oldest.
-      const above = element.scrollHeight - element.clientHeight + element.scrollTop;
-      if (above >= element.clientHeight * SCREENS_AHEAD) return;
-      element.removeEventListener('scroll', drawMore);
-      setRows((current) => ({ ...current, drawn: drawn + MORE_ROWS }));
-    };
-    element.addEventListener('scroll', drawMore, { passive: true });
-    drawMore();
-    return () => element.removeEventListener('scroll', drawMore);
-  }, [drawn, messages.length]);
+    const element = elementOf(scroller.current);
+    element?.addEventListener('scroll', follow, { passive: true });
+    return () => element?.removeEventListener('scroll', follow);
+  }, [follow]);
+  // Each change of the rows may leave too few beyond the view, or too many.
+  useEffect(follow, [follow, span]);
 
+  const measured = (key: string) => (node: View | null) => {
+    const row = elementOf(node);
+    return row ? heights.watch(row, key) : undefined;
+  };
+
+  const end = Math.min(messages.length, span.end);
+  const rows = [];
+  for (let at = span.start; at < end; at += 1) {
+    const message = messages[at] as Item;
+    const key = keyOf(message);
+    rows.push(
+      <View key={key} ref={measured(key)} style={styles.row}>
+        {renderRow(message, at)}
+      </View>,
+    );
+  }
   return (
     <View ref={scroller} testID={testID} style={[styles.scroller, contentStyle]}>
       {footer}
-      {messages.slice(0, drawn).map((message, index) => (
-        <View key={keyOf(message)} style={styles.row}>
-          {renderRow(message, index)}
-        </View>
-      ))}
+      <View style={{ height: span.spacer }} />
+      {rows}
     </View>
   );
 }
@@ -65,12 +174,11 @@ const styles = {
     ...StyleSheet.absoluteFill,
     flexDirection: 'column-reverse',
     overflowY: 'auto',
-    overflowAnchor: 'none',
   } as ViewStyle,
   row: {
     flexShrink: 0,
     contentVisibility: 'auto',
-    containIntrinsicSize: 'auto 64px',
+    containIntrinsicSize: `auto ${ROW_ESTIMATE}px`,
   } as ViewStyle,
 };
 

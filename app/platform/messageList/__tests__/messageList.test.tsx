@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList, Text, type FlatListProps } from 'react-native';
 import { messageListProps } from '..';
 import type { MessageListProps } from '../types';
 
@@ -24,7 +24,9 @@ const propsOf = (messages: string[]): MessageListProps<string> => ({
 const drawn = () => screen.queryAllByText(/^(message|footer)/).map((text) => text.props.children);
 
 test('on a device the list draws the rows, the footer at the newest end', () => {
-  render(<FlatList inverted {...messageListProps(propsOf(history(3)))} />);
+  // The chat kit's list, upside down, handed what the device gives.
+  const props: Partial<FlatListProps<string>> = messageListProps(propsOf(history(3)));
+  render(<FlatList inverted {...(props as FlatListProps<string>)} />);
   expect(drawn()).toEqual(['footer', 'message 3', 'message 2', 'message 1']);
 });
 
