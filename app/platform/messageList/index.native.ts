@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import type { MessageListFacility, MessageListProps } from './types';
 
@@ -11,21 +12,25 @@ const LIST_SETTINGS = {
 };
 
 // The kit's list is inverted: its header is drawn at the bottom, under the newest message.
-export const messageListProps = (<Item>({
+export const useMessageListProps = (<Item>({
   messages,
   keyOf,
   renderRow,
   footer,
   testID,
   contentStyle,
-}: MessageListProps<Item>) => ({
-  ...LIST_SETTINGS,
-  testID,
-  data: messages,
-  keyExtractor: keyOf,
-  renderItem: ({ item, index }: ListRenderItemInfo<Item>) => renderRow(item, index),
-  ListHeaderComponent: footer,
-  contentContainerStyle: contentStyle,
-})) satisfies MessageListFacility;
+}: MessageListProps<Item>) =>
+  useMemo(
+    () => ({
+      ...LIST_SETTINGS,
+      testID,
+      data: messages,
+      keyExtractor: keyOf,
+      renderItem: ({ item, index }: ListRenderItemInfo<Item>) => renderRow(item, index),
+      ListHeaderComponent: footer,
+      contentContainerStyle: contentStyle,
+    }),
+    [messages, keyOf, renderRow, footer, testID, contentStyle],
+  )) satisfies MessageListFacility;
 
 export type { MessageListProps } from './types';

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { MessageListFacility, MessageListProps } from './types';
 
@@ -70,19 +78,31 @@ const elementOf = (node: unknown) =>
 function rowHeights() {
   const heights = new Map<string, number>();
   const keys = new WeakMap<Element, string>();
+  // One ref for each row as long as it is drawn, so that drawing the list again leaves it be.
+  const refs = new Map<string, (node: unknown) => (() => void) | undefined>();
   let observer: ResizeObserver | undefined;
+  const watch = (key: string) => (node: unknown) => {
+    const row = elementOf(node);
+    if (!row) return undefined;
+    observer ??= new ResizeObserver((entries) => {
+      for (const { target, borderBoxSize } of entries) {
+        const watched = keys.get(target);
+        if (watched !== undefined) heights.set(watched, borderBoxSize[0]?.blockSize ?? 0);
+      }
+    });
+    keys.set(row, key);
+    observer.observe(row);
+    return () => {
+      observer?.unobserve(row);
+      refs.delete(key);
+    };
+  };
   return {
     of: (key: string) => heights.get(key),
-    watch(row: Element, key: string) {
-      observer ??= new ResizeObserver((entries) => {
-        for (const { target, borderBoxSize } of entries) {
-          const watched = keys.get(target);
-          if (watched !== undefined) heights.set(watched, borderBoxSize[0]?.blockSize ?? 0);
-        }
-      });
-      keys.set(row, key);
-      observer.observe(row);
-      return () => observer?.unobserve(row);
+    refOf(key: string) {
+      const ref = refs.get(key) ?? watch(key);
+      refs.set(key, ref);
+      return ref;
     },
   };
 }
@@ -93,14 +113,11 @@ function rowHeights() {
  * rows in view still. It draws a few screens of rows around the view, measured by one
  * observer, and rows out of view are neither laid out nor painted.
  */
-function MessageList<Item>({
-  messages,
-  keyOf,
-  renderRow,
-  footer,
-  testID,
-  contentStyle,
-}: MessageListProps<Item>) {
+function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<Item>> }) {
+  const { messages, keyOf, renderRow, footer, testID, contentStyle } = useSyncExternalStore(
+    source.subscribe,
+    source.get,
+  );
   const scroller = useRef<View>(null);
   const [heights] = useState(rowHeights);
   const latest = useRef({ messages, keyOf });
@@ -141,18 +158,13 @@ function MessageList<Item>({
   // Each change of the rows may leave too few beyond the view, or too many.
   useEffect(follow, [follow, span]);
 
-  const measured = (key: string) => (node: View | null) => {
-    const row = elementOf(node);
-    return row ? heights.watch(row, key) : undefined;
-  };
-
   const end = Math.min(messages.length, span.end);
   const rows = [];
   for (let at = span.start; at < end; at += 1) {
     const message = messages[at] as Item;
     const key = keyOf(message);
     rows.push(
-      <View key={key} ref={measured(key)} style={styles.row}>
+      <View key={key} ref={heights.refOf(key)} style={styles.row}>
         {renderRow(message, at)}
       </View>,
     );
@@ -182,15 +194,50 @@ const styles = {
   } as ViewStyle,
 };
 
+/** The latest props of the list, which it takes without the kit drawing again. */
+interface PropsSource<Props extends object> {
+  get(): Props;
+  set(props: Props): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function propsSource<Props extends object>(initial: Props): PropsSource<Props> {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set(props) {
+      const changed = (Object.keys(props) as (keyof Props)[]).some(
+        (name) => props[name] !== current[name],
+      );
+      if (!changed) return;
+      current = props;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
 // The kit's list is handed no rows, only this list in its empty slot, turned the right way up.
-export const messageListProps = (<Item,>(props: MessageListProps<Item>) => ({
-  data: [],
-  inverted: false,
-  scrollEnabled: false,
-  ListHeaderComponent: null,
-  ListFooterComponent: null,
-  ListEmptyComponent: <MessageList {...props} />,
-  contentContainerStyle: styles.fill,
-})) satisfies MessageListFacility;
+export const useMessageListProps = (<Item,>(props: MessageListProps<Item>) => {
+  const [source] = useState(() => propsSource(props));
+  // Set as the screen is committed, so that the list draws a message in the same frame.
+  useLayoutEffect(() => source.set(props));
+  return useMemo(
+    () => ({
+      data: [],
+      inverted: false,
+      scrollEnabled: false,
+      ListHeaderComponent: null,
+      ListFooterComponent: null,
+      ListEmptyComponent: <MessageList source={source} />,
+      contentContainerStyle: styles.fill,
+    }),
+    [source],
+  );
+}) satisfies MessageListFacility;
 
 export type { MessageListProps } from './types';

@@ -17,7 +17,8 @@ export interface MessageListProps<Item> {
 /**
  * What the chat kit's list is given so that it shows the messages: on a device the list itself
  * draws them, upside down so that it opens at the newest; in the browser it holds a list of
- * its own that needs no flipping and no measuring of each row.
+ * its own that needs no flipping and no measuring of each row, and takes new messages without
+ * the kit, whose props then stay the same.
  */
 export type MessageListFacility = <Item>(
   props: MessageListProps<Item>,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   Message,
@@ -9,7 +9,7 @@ import {
   type IMessage,
   type User,
 } from 'react-native-gifted-chat';
-import { messageListProps } from '@/platform/messageList';
+import { useMessageListProps } from '@/platform/messageList';
 
 /** How each row draws its parts: the chat screen's renderers. */
 export interface ChatRowRenderers {
@@ -91,8 +91,5 @@ export function useChatListProps(
     ),
     [messages, user, renderBubble, renderAvatar, renderDay],
   );
-  return useMemo(
-    () => messageListProps({ messages, keyOf, renderRow, footer, ...look }),
-    [messages, renderRow, footer, look],
-  );
+  return useMessageListProps({ messages, keyOf, renderRow, footer, ...look });
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import {
   Day,
@@ -71,6 +71,9 @@ const LIST_LOOK = { testID: 'chat.list', contentStyle: styles.list };
 // The list takes its messages from our rows' props (chatList.tsx): the kit is handed none, so
 // that it does not go over the whole history on each message.
 const KIT_MESSAGES: IMessage[] = [];
+
+// Drawn again only when its props change: in the browser the list takes new messages itself.
+const ChatKit = memo(GiftedChat);
 
 const renderBubble = (props: BubbleProps<IMessage>) => <ChatBubble {...props} />;
 
@@ -232,7 +235,7 @@ export function ChatScreen({
         </Text>
       ) : null}
       <SafeAreaView edges={['bottom']} style={styles.chat}>
-        <GiftedChat
+        <ChatKit
           messages={KIT_MESSAGES}
           user={kitUser}
           locale={locale}
