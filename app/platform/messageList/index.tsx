@@ -61,10 +61,14 @@ function nextSpan(span: Span, place: ViewPlace, heightOf: (from: number, to: num
   return span;
 }
 
-/** The span once `total` messages are held: those that came are drawn at the newest end. */
-function withTotal(span: Span, total: number): Span {
+/**
+ * The span once `total` messages are held: those that came are drawn at the newest end, and
+ * the newest rows alone when the newest message brings the list back there.
+ */
+function withTotal(span: Span, total: number, toNewest: boolean): Span {
   const came = span.total > 0 ? total - span.total : 0;
   if (span.start === 0) return { ...span, total, end: Math.max(FIRST_ROWS, span.end + came) };
+  if (came > 0 && toNewest) return { total, start: 0, end: FIRST_ROWS, spacer: 0 };
   // Scrolled back: the same rows stay drawn, and the place of the newer ones grows.
   const start = Math.max(0, span.start + came);
   return { total, start, end: span.end + came, spacer: span.spacer + came * ROW_ESTIMATE };
@@ -114,10 +118,8 @@ function rowHeights() {
  * observer, and rows out of view are neither laid out nor painted.
  */
 function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<Item>> }) {
-  const { messages, keyOf, renderRow, footer, testID, contentStyle } = useSyncExternalStore(
-    source.subscribe,
-    source.get,
-  );
+  const { messages, keyOf, renderRow, bringsToNewest, footer, testID, contentStyle } =
+    useSyncExternalStore(source.subscribe, source.get);
   const scroller = useRef<View>(null);
   const [heights] = useState(rowHeights);
   const latest = useRef({ messages, keyOf });
@@ -127,7 +129,9 @@ function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<It
     end: FIRST_ROWS,
     spacer: 0,
   });
-  if (span.total !== messages.length) setSpan(withTotal(span, messages.length));
+  const newest = messages[0];
+  const toNewest = newest !== undefined && bringsToNewest(newest);
+  if (span.total !== messages.length) setSpan(withTotal(span, messages.length, toNewest));
   useLayoutEffect(() => void (latest.current = { messages, keyOf }));
 
   const follow = useCallback(() => {
@@ -155,6 +159,10 @@ function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<It
     element?.addEventListener('scroll', follow, { passive: true });
     return () => element?.removeEventListener('scroll', follow);
   }, [follow]);
+  useLayoutEffect(() => {
+    const element = elementOf(scroller.current);
+    if (element && toNewest) element.scrollTop = 0;
+  }, [newest, toNewest]);
   // Each change of the rows may leave too few beyond the view, or too many.
   useEffect(follow, [follow, span]);
 

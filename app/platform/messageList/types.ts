@@ -8,6 +8,11 @@ export interface MessageListProps<Item> {
   keyOf(message: Item): string;
   /** One message's row; `index` is its place in `messages`. */
   renderRow(message: Item, index: number): ReactElement;
+  /**
+   * Whether a message that comes brings the list back to the newest, as one the user sent does.
+   * A device's list is brought there by the chat kit.
+   */
+  bringsToNewest(message: Item): boolean;
   /** Drawn under the newest message. */
   footer: ReactElement | null;
   testID: string;

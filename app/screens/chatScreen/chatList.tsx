@@ -91,5 +91,13 @@ export function useChatListProps(
     ),
     [messages, user, renderBubble, renderAvatar, renderDay],
   );
-  return useMessageListProps({ messages, keyOf, renderRow, footer, ...look });
+  const isOwn = useCallback((message: IMessage) => message.user._id === user._id, [user]);
+  return useMessageListProps({
+    messages,
+    keyOf,
+    renderRow,
+    bringsToNewest: isOwn,
+    footer,
+    ...look,
+  });
 }

@@ -14,6 +14,7 @@ const history = (count: number) =>
 const propsOf = (messages: string[]): MessageListProps<string> => ({
   messages,
   keyOf: (message) => message,
+  bringsToNewest: () => false,
   renderRow: (message) => <Text>{message}</Text>,
   footer: <Text>footer</Text>,
   testID: 'list',
