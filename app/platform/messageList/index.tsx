@@ -38,27 +38,21 @@ interface ViewPlace {
   height: number;
 }
 
-/** The rows to draw next; `heightOf` sums the heights of a run of rows. */
+/** The rows to draw next, at both ends at once; `heightOf` sums the heights of a run of rows. */
 function nextSpan(span: Span, place: ViewPlace, heightOf: (from: number, to: number) => number) {
-  const { start, end, total } = span;
   const near = place.height * SCREENS_AHEAD;
   const far = place.height * SCREENS_KEPT;
-  const drawnMore = end - start > STEP_ROWS;
-  if (place.above < near && end < total) return { ...span, end: Math.min(total, end + STEP_ROWS) };
+  let { start, end, spacer } = span;
+  if (place.above < near) end = Math.min(span.total, end + STEP_ROWS);
+  else if (place.above > far && end - start > STEP_ROWS) end -= STEP_ROWS;
   if (place.below < near && start > 0) {
-    const from = Math.max(0, start - STEP_ROWS);
-    const spacer = from === 0 ? 0 : Math.max(0, span.spacer - heightOf(from, start));
-    return { ...span, start: from, spacer };
+    start = Math.max(0, start - STEP_ROWS);
+    spacer = start === 0 ? 0 : Math.max(0, spacer - heightOf(start, span.start));
+  } else if (place.below > far && end - start > STEP_ROWS) {
+    start += STEP_ROWS;
+    spacer += heightOf(span.start, start);
   }
-  if (place.above > far && drawnMore) return { ...span, end: end - STEP_ROWS };
-  if (place.below > far && drawnMore) {
-    return {
-      ...span,
-      start: start + STEP_ROWS,
-      spacer: span.spacer + heightOf(start, start + STEP_ROWS),
-    };
-  }
-  return span;
+  return start === span.start && end === span.end ? span : { ...span, start, end, spacer };
 }
 
 /**
