@@ -11,7 +11,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { MessageListFacility, MessageListProps } from './types';
 
 // Rows drawn at first, and drawn or let go at a time as the reader scrolls.
-const FIRST_ROWS = 15;
+const FIRST_ROWS = 20;
 const STEP_ROWS = 10;
 // Rows are drawn while fewer than this many screens of them are left beyond the view, on
 // either side, and let go beyond this many.
@@ -148,17 +148,26 @@ function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<It
     });
   }, [heights]);
 
+  // Until the reader scrolls, the first rows are all there is to draw: an opening or a new
+  // message draws nothing more.
+  const scrolled = useRef(false);
   useEffect(() => {
     const element = elementOf(scroller.current);
-    element?.addEventListener('scroll', follow, { passive: true });
-    return () => element?.removeEventListener('scroll', follow);
+    const onScroll = () => {
+      scrolled.current = true;
+      follow();
+    };
+    element?.addEventListener('scroll', onScroll, { passive: true });
+    return () => element?.removeEventListener('scroll', onScroll);
   }, [follow]);
   useLayoutEffect(() => {
     const element = elementOf(scroller.current);
     if (element && toNewest) element.scrollTop = 0;
   }, [newest, toNewest]);
   // Each change of the rows may leave too few beyond the view, or too many.
-  useEffect(follow, [follow, span]);
+  useEffect(() => {
+    if (scrolled.current) follow();
+  }, [follow, span]);
 
   const end = Math.min(messages.length, span.end);
   const rows = [];

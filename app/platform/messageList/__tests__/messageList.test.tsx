@@ -39,8 +39,8 @@ test('on a device the list draws the rows, the footer at the newest end', () => 
 
 test('in the browser the list draws the newest rows only, and keeps them all as more come', () => {
   const { rerender } = render(<BrowserList messages={history(40)} />);
-  expect(drawn()).toEqual(['footer', ...history(40).slice(0, 15)]);
+  expect(drawn()).toEqual(['footer', ...history(40).slice(0, 20)]);
 
   rerender(<BrowserList messages={history(42)} />);
-  expect(drawn()).toEqual(['footer', ...history(42).slice(0, 17)]);
+  expect(drawn()).toEqual(['footer', ...history(42).slice(0, 22)]);
 });
