@@ -248,7 +248,8 @@ async function runProfile({ rate }, tracing) {
  * The list is dragged back at a steady pace until its oldest message shows, as a finger would
  * move it: each frame by the time since the last one. The page notes every frame's interval and
  * how much of the list's view no message row covered in it. The list opens at its newest
- * message: an upside-down list at the top of its scroller, an upright one at the bottom.
+ * message: an upside-down list at the top of its scroller, an upright one at the bottom, and one
+ * laid out from its end (`column-reverse`) at the bottom too, where its offset is 0.
  */
 async function scrollBack(page) {
   const started = Date.now();
@@ -258,7 +259,10 @@ async function scrollBack(page) {
         const scroller = window.chatScroller();
         const view = scroller.getBoundingClientRect();
         const opening = scroller.scrollTop;
-        const back = opening > 0 ? -1 : 1;
+        // A list laid out from its end counts its offset from there, negative towards the top.
+        const fromEnd = getComputedStyle(scroller).flexDirection === 'column-reverse';
+        const back = opening > 0 || fromEnd ? -1 : 1;
+        const top = () => (fromEnd ? scroller.clientHeight - scroller.scrollHeight : 0);
         const frames = [];
         const blanks = [];
         // What no row covers, but for the list's own margins at its ends.
@@ -283,7 +287,7 @@ async function scrollBack(page) {
         const atEnd = () =>
           back > 0
             ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
-            : scroller.scrollTop <= 0;
+            : scroller.scrollTop <= top() + 1;
         const begin = performance.now();
         let last = begin;
         const frame = (now) => {

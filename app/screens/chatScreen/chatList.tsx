@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   Message,
   isSameDay,
@@ -9,6 +9,7 @@ import {
   type IMessage,
   type User,
 } from 'react-native-gifted-chat';
+import { useMessageListProps } from '@/platform/messageList';
 
 /** How each row draws its parts: the chat screen's renderers. */
 export interface ChatRowRenderers {
@@ -54,6 +55,14 @@ const rowSides = StyleSheet.create({
 // another message, so a new message draws its own row and the one beside it.
 const ChatRow = memo(ChatRowView);
 
+/** Where the list is found and how its content is spaced. */
+export interface ChatListLook {
+  testID: string;
+  contentStyle: StyleProp<ViewStyle>;
+}
+
+const keyOf = (message: IMessage) => String(message._id);
+
 /**
  * What the chat kit's list is given, so that it draws our rows: each is drawn once, and a new
  * message draws only its own row and its neighbour's, however long the history. The kit's own
@@ -64,12 +73,14 @@ export function useChatListProps(
   messages: readonly IMessage[],
   user: User,
   renderers: ChatRowRenderers,
+  footer: ReactElement | null,
+  look: ChatListLook,
 ) {
   const { renderBubble, renderAvatar, renderDay } = renderers;
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<IMessage>) => (
+  const renderRow = useCallback(
+    (message: IMessage, index: number) => (
       <ChatRow
-        message={item}
+        message={message}
         previous={messages[index + 1]}
         next={messages[index - 1]}
         user={user}
@@ -80,5 +91,13 @@ export function useChatListProps(
     ),
     [messages, user, renderBubble, renderAvatar, renderDay],
   );
-  return useMemo(() => ({ data: messages, renderItem }), [messages, renderItem]);
+  const isOwn = useCallback((message: IMessage) => message.user._id === user._id, [user]);
+  return useMessageListProps({
+    messages,
+    keyOf,
+    renderRow,
+    bringsToNewest: isOwn,
+    footer,
+    ...look,
+  });
 }

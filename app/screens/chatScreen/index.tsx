@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import {
   Day,
@@ -66,23 +66,14 @@ const SEND_GLYPH_SIZE = 22;
 const MESSAGE_LIMIT = constants.textLimits.message;
 const AVATAR_SIZE = 36;
 
-// A long history opens with a screenful and keeps only a few screens drawn; rows come in small
-// batches, so that drawing them while scrolling back does not hold up a frame.
-const LIST_SETTINGS = {
-  testID: 'chat.list',
-  initialNumToRender: 12,
-  maxToRenderPerBatch: 5,
-  updateCellsBatchingPeriod: 30,
-  windowSize: 9,
-  contentContainerStyle: styles.list,
-  // The kit's scroll handler moves a floating day label, computed in every frame of a scroll;
-  // each first message of a day is named in the list already.
-  onScroll: undefined,
-};
+const LIST_LOOK = { testID: 'chat.list', contentStyle: styles.list };
 
 // The list takes its messages from our rows' props (chatList.tsx): the kit is handed none, so
 // that it does not go over the whole history on each message.
 const KIT_MESSAGES: IMessage[] = [];
+
+// Drawn again only when its props change: in the browser the list takes new messages itself.
+const ChatKit = memo(GiftedChat);
 
 const renderBubble = (props: BubbleProps<IMessage>) => <ChatBubble {...props} />;
 
@@ -181,10 +172,6 @@ export function ChatScreen({
     [user],
   );
 
-  const kitUser = useMemo(() => ({ _id: ownId ?? 0 }), [ownId]);
-  const rows = useChatListProps(chat.messages, kitUser, { renderBubble, renderAvatar, renderDay });
-  const listViewProps = useMemo(() => ({ ...LIST_SETTINGS, ...rows }), [rows]);
-
   const { status } = chat;
   const renderInputToolbar = useCallback(
     (props: InputToolbarProps<IMessage>) =>
@@ -210,12 +197,24 @@ export function ChatScreen({
       </View>
     );
 
-  const renderFooter = useCallback(() => {
+  const footer = useMemo(() => {
     if (status !== 'waitAnswer' && status !== 'waitingForAnswer') return null;
     const key =
       status === 'waitAnswer' ? 'chatScreen.waitingForMessage' : 'chatScreen.waitForMessage';
     return <Alert enabled closable={false} center title={strings(key)} style={styles.alert} />;
   }, [status]);
+
+  const kitUser = useMemo(() => ({ _id: ownId ?? 0 }), [ownId]);
+  const rows = useChatListProps(
+    chat.messages,
+    kitUser,
+    { renderBubble, renderAvatar, renderDay },
+    footer,
+    LIST_LOOK,
+  );
+  // The kit's scroll handler moves a floating day label, computed in every frame of a scroll;
+  // each first message of a day is named in the list already.
+  const listViewProps = useMemo(() => ({ ...rows, onScroll: undefined }), [rows]);
 
   return (
     <Container style={styles.container}>
@@ -236,7 +235,7 @@ export function ChatScreen({
         </Text>
       ) : null}
       <SafeAreaView edges={['bottom']} style={styles.chat}>
-        <GiftedChat
+        <ChatKit
           messages={KIT_MESSAGES}
           user={kitUser}
           locale={locale}
@@ -252,7 +251,6 @@ export function ChatScreen({
           renderSend={renderSend}
           renderDay={renderDay}
           renderInputToolbar={renderInputToolbar}
-          renderFooter={renderFooter}
           listViewProps={listViewProps}
         />
         {emptyPrompt}

@@ -1,0 +1,254 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { MessageListFacility, MessageListProps } from './types';
+
+// Rows drawn at first, and drawn or let go at a time as the reader scrolls.
+const FIRST_ROWS = 20;
+const STEP_ROWS = 10;
+// Rows are drawn while fewer than this many screens of them are left beyond the view, on
+// either side, and let go beyond this many.
+const SCREENS_AHEAD = 2;
+const SCREENS_KEPT = 4;
+// The height taken for a row not yet measured.
+const ROW_ESTIMATE = 64;
+
+/**
+ * The rows drawn, `start` (newest) to `end`, in a history of `total`; `spacer` holds the place
+ * of the newer rows let go.
+ */
+interface Span {
+  total: number;
+  start: number;
+  end: number;
+  spacer: number;
+}
+
+/** Where the view is: how many points of drawn rows lie above and below it, and its height. */
+interface ViewPlace {
+  above: number;
+  below: number;
+  height: number;
+}
+
+/** The rows to draw next, at both ends at once; `heightOf` sums the heights of a run of rows. */
+function nextSpan(span: Span, place: ViewPlace, heightOf: (from: number, to: number) => number) {
+  const near = place.height * SCREENS_AHEAD;
+  const far = place.height * SCREENS_KEPT;
+  let { start, end, spacer } = span;
+  if (place.above < near) end = Math.min(span.total, end + STEP_ROWS);
+  else if (place.above > far && end - start > STEP_ROWS) end -= STEP_ROWS;
+  if (place.below < near && start > 0) {
+    start = Math.max(0, start - STEP_ROWS);
+    spacer = start === 0 ? 0 : Math.max(0, spacer - heightOf(start, span.start));
+  } else if (place.below > far && end - start > STEP_ROWS) {
+    start += STEP_ROWS;
+    spacer += heightOf(span.start, start);
+  }
+  return start === span.start && end === span.end ? span : { ...span, start, end, spacer };
+}
+
+/**
+ * The span once `total` messages are held: those that came are drawn at the newest end, and
+ * the newest rows alone when the newest message brings the list back there.
+ */
+function withTotal(span: Span, total: number, toNewest: boolean): Span {
+  const came = span.total > 0 ? total - span.total : 0;
+  if (span.start === 0) return { ...span, total, end: Math.max(FIRST_ROWS, span.end + came) };
+  if (came > 0 && toNewest) return { total, start: 0, end: FIRST_ROWS, spacer: 0 };
+  // Scrolled back: the same rows stay drawn, and the place of the newer ones grows.
+  const start = Math.max(0, span.start + came);
+  return { total, start, end: span.end + came, spacer: span.spacer + came * ROW_ESTIMATE };
+}
+
+/** The element behind a view, in the browser; nothing where there is no page (under test). */
+const elementOf = (node: unknown) =>
+  typeof Element !== 'undefined' && node instanceof Element ? node : null;
+
+/** The last height measured of each row drawn, by its key: one observer watches them all. */
+function rowHeights() {
+  const heights = new Map<string, number>();
+  const keys = new WeakMap<Element, string>();
+  // One ref for each row as long as it is drawn, so that drawing the list again leaves it be.
+  const refs = new Map<string, (node: unknown) => (() => void) | undefined>();
+  let observer: ResizeObserver | undefined;
+  const watch = (key: string) => (node: unknown) => {
+    const row = elementOf(node);
+    if (!row) return undefined;
+    observer ??= new ResizeObserver((entries) => {
+      for (const { target, borderBoxSize } of entries) {
+        const watched = keys.get(target);
+        if (watched !== undefined) heights.set(watched, borderBoxSize[0]?.blockSize ?? 0);
+      }
+    });
+    keys.set(row, key);
+    observer.observe(row);
+    return () => {
+      observer?.unobserve(row);
+      refs.delete(key);
+    };
+  };
+  return {
+    of: (key: string) => heights.get(key),
+    refOf(key: string) {
+      const ref = refs.get(key) ?? watch(key);
+      refs.set(key, ref);
+      return ref;
+    },
+  };
+}
+
+/**
+ * A scroller laid out from its end: it opens at the newest message and stays there as messages
+ * come, with no script and nothing turned upside down; scrolled back, the browser keeps the
+ * rows in view still. It draws a few screens of rows around the view, measured by one
+ * observer, and rows out of view are neither laid out nor painted.
+ */
+function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<Item>> }) {
+  const { messages, keyOf, renderRow, bringsToNewest, footer, testID, contentStyle } =
+    useSyncExternalStore(source.subscribe, source.get);
+  const scroller = useRef<View>(null);
+  const [heights] = useState(rowHeights);
+  const latest = useRef({ messages, keyOf });
+  const [span, setSpan] = useState<Span>({
+    total: messages.length,
+    start: 0,
+    end: FIRST_ROWS,
+    spacer: 0,
+  });
+  const newest = messages[0];
+  const toNewest = newest !== undefined && bringsToNewest(newest);
+  if (span.total !== messages.length) setSpan(withTotal(span, messages.length, toNewest));
+  useLayoutEffect(() => void (latest.current = { messages, keyOf }));
+
+  const follow = useCallback(() => {
+    const element = elementOf(scroller.current);
+    if (!element) return;
+    const height = element.clientHeight;
+    // Counted from the end: 0 at the newest message, negative towards the oldest.
+    const above = element.scrollHeight - height + element.scrollTop;
+    const heightOf = (from: number, to: number) => {
+      const { messages: shown, keyOf: keyOfShown } = latest.current;
+      let sum = 0;
+      for (let at = from; at < to; at += 1) {
+        sum += heights.of(keyOfShown(shown[at] as Item)) ?? ROW_ESTIMATE;
+      }
+      return sum;
+    };
+    setSpan((current) => {
+      const below = -element.scrollTop - current.spacer;
+      return nextSpan(current, { above, below, height }, heightOf);
+    });
+  }, [heights]);
+
+  // Until the reader scrolls, the first rows are all there is to draw: an opening or a new
+  // message draws nothing more.
+  const scrolled = useRef(false);
+  useEffect(() => {
+    const element = elementOf(scroller.current);
+    const onScroll = () => {
+      scrolled.current = true;
+      follow();
+    };
+    element?.addEventListener('scroll', onScroll, { passive: true });
+    return () => element?.removeEventListener('scroll', onScroll);
+  }, [follow]);
+  useLayoutEffect(() => {
+    const element = elementOf(scroller.current);
+    if (element && toNewest) element.scrollTop = 0;
+  }, [newest, toNewest]);
+  // Each change of the rows may leave too few beyond the view, or too many.
+  useEffect(() => {
+    if (scrolled.current) follow();
+  }, [follow, span]);
+
+  const end = Math.min(messages.length, span.end);
+  const rows = [];
+  for (let at = span.start; at < end; at += 1) {
+    const message = messages[at] as Item;
+    const key = keyOf(message);
+    rows.push(
+      <View key={key} ref={heights.refOf(key)} style={styles.row}>
+        {renderRow(message, at)}
+      </View>,
+    );
+  }
+  return (
+    <View ref={scroller} testID={testID} style={[styles.scroller, contentStyle]}>
+      {footer}
+      <View style={{ height: span.spacer }} />
+      {rows}
+    </View>
+  );
+}
+
+// Browser-only styles, which React Native's types do not name.
+const styles = {
+  // The kit's list is as tall as the screen leaves it; this one fills it and scrolls itself.
+  fill: { flexGrow: 1 },
+  scroller: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'column-reverse',
+    overflowY: 'auto',
+  } as ViewStyle,
+  row: {
+    flexShrink: 0,
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${ROW_ESTIMATE}px`,
+  } as ViewStyle,
+};
+
+/** The latest props of the list, which it takes without the kit drawing again. */
+interface PropsSource<Props extends object> {
+  get(): Props;
+  set(props: Props): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function propsSource<Props extends object>(initial: Props): PropsSource<Props> {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set(props) {
+      const changed = (Object.keys(props) as (keyof Props)[]).some(
+        (name) => props[name] !== current[name],
+      );
+      if (!changed) return;
+      current = props;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+// The kit's list is handed no rows, only this list in its empty slot, turned the right way up.
+export const useMessageListProps = (<Item,>(props: MessageListProps<Item>) => {
+  const [source] = useState(() => propsSource(props));
+  // Set as the screen is committed, so that the list draws a message in the same frame.
+  useLayoutEffect(() => source.set(props));
+  return useMemo(
+    () => ({
+      data: [],
+      inverted: false,
+      scrollEnabled: false,
+      ListHeaderComponent: null,
+      ListFooterComponent: null,
+      ListEmptyComponent: <MessageList source={source} />,
+      contentContainerStyle: styles.fill,
+    }),
+    [source],
+  );
+}) satisfies MessageListFacility;
+
+export type { MessageListProps } from './types';
