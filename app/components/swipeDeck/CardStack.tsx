@@ -209,8 +209,12 @@ export function CardStack({
       // Held for a lone throw while the card beneath the one a finger can pick up is drawn
       // already; a quick series is drawn as it goes, so that it never runs out of cards.
       const beneathDrawn = top.get() - 1 >= drawn.current.pickable - DRAWN_BENEATH;
-      if (flying.current.size === 1 && beneathDrawn) held.current = next;
-      else show(next);
+      if (flying.current.size === 1 && beneathDrawn) {
+        // The keyboard's and screen readers' reach moves to the next card now; the cards it
+        // brings wait.
+        show({ ...next, pickable: drawn.current.pickable });
+        held.current = next;
+      } else show(next);
       const superlike = superliked.current === index;
       if (superlike) superliked.current = null;
       const { onLike, onDislike, onSuperlike, onCardIsOver } = callbacks.current;

@@ -429,25 +429,24 @@ test('the cards beneath are picked up one after another without waiting for a re
   ]);
 });
 
-test('a thrown card is reported as it passes the edge; the deck is drawn again once it rests', () => {
+test('a thrown card hands the reach on as it passes the edge; the cards beneath come once it rests', () => {
   const { calls, props } = callbacks();
-  const commits = jest.fn();
-  render(
-    <Profiler id="deck" onRender={commits}>
-      <CardStack {...props}>{cardsOf(5)}</CardStack>
-    </Profiler>,
-  );
-  commits.mockClear();
-  fling(4, 60, 2500);
-  for (let frame = 0; frame < 60 && calls.length === 0; frame++) frameTime();
-  expect(calls).toEqual([['like', 4]]);
+  render(<CardStack {...props}>{cardsOf(12)}</CardStack>);
+  const mounted = () =>
+    screen
+      .queryAllByTestId(/^cardStack\.card\.\d+$/, { includeHiddenElements: true })
+      .map((card) => Number(card.props.testID.split('.').pop()));
   const reachable = () => screen.queryAllByText(/^card /).map((card) => card.props.children);
-  expect(reachable()).toEqual(['card 4']);
-  expect(commits).not.toHaveBeenCalled();
+  const before = mounted();
+  fling(11, 60, 2500);
+  for (let frame = 0; frame < 60 && calls.length === 0; frame++) frameTime();
+  expect(calls).toEqual([['like', 11]]);
+  expect(reachable()).toEqual(['card 10']);
+  expect(mounted()).toEqual(before);
 
   settle();
-  expect(commits).toHaveBeenCalled();
-  expect(reachable()).toEqual(['card 3']);
+  expect(reachable()).toEqual(['card 10']);
+  expect(Math.min(...mounted())).toBeLessThan(Math.min(...before));
 });
 
 test('undo during a quick series brings back only the card let go last', () => {
