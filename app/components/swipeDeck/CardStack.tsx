@@ -81,6 +81,8 @@ interface DeckState {
 interface Drawn extends DeckState {
   /** The card a finger can pick up: below `active` while a quick series runs ahead of reports. */
   pickable: number;
+  /** The card in reach of the keyboard and screen readers: `active`, or the one after it. */
+  reach: number;
 }
 
 /** A card on its way out: the deck decided the throw when it was let go. */
@@ -107,12 +109,18 @@ const DRAWN_BENEATH = 2;
 
 /** What the cards' faces follow without drawing their frames again. */
 interface FaceState {
-  /** The top card in play; the others, beneath or thrown, are out of reach. */
+  /** The top card in play, which carries the stamps. */
   active: number;
+  /** The one card in reach; the others, beneath or thrown, are hidden from it. */
+  reach: number;
   drawsContent(index: number): boolean;
 }
 
-const FaceContext = createContext<FaceState>({ active: -1, drawsContent: () => false });
+const FaceContext = createContext<FaceState>({
+  active: -1,
+  reach: -1,
+  drawsContent: () => false,
+});
 
 /**
  * A deck of cards: the top card is dragged off to the right (like) or the left (dislike), or
@@ -157,6 +165,7 @@ export function CardStack({
     active: cards.length - 1,
     last: null,
     pickable: cards.length - 1,
+    reach: cards.length - 1,
   }));
   const drawn = useRef(deck);
   // Thrown cards not yet at rest, and the deck held back until they are: each frame of a flight
@@ -205,14 +214,18 @@ export function CardStack({
     ({ index, area }: Throw) => {
       current.current = { active: index - 1, last: index };
       const ahead = throws.current.map((pending) => pending.index - 1);
-      const next = { ...current.current, pickable: Math.min(index - 1, ...ahead) };
+      const next = {
+        ...current.current,
+        pickable: Math.min(index - 1, ...ahead),
+        reach: index - 1,
+      };
       // Held for a lone throw while the card beneath the one a finger can pick up is drawn
       // already; a quick series is drawn as it goes, so that it never runs out of cards.
       const beneathDrawn = top.get() - 1 >= drawn.current.pickable - DRAWN_BENEATH;
       if (flying.current.size === 1 && beneathDrawn) {
-        // The keyboard's and screen readers' reach moves to the next card now; the cards it
-        // brings wait.
-        show({ ...next, pickable: drawn.current.pickable });
+        // The keyboard's and screen readers' reach moves to the next card now; its stamps and
+        // the cards it brings wait.
+        show({ ...drawn.current, reach: next.reach });
         held.current = next;
       } else show(next);
       const superlike = superliked.current === index;
@@ -295,7 +308,7 @@ export function CardStack({
         top.set(last);
         frames.current.get(last)?.snapTo(REST);
         held.current = null;
-        drawn.current = { ...current.current, pickable: last };
+        drawn.current = { ...current.current, pickable: last, reach: last };
         setDeck(drawn.current);
       },
     };
@@ -311,13 +324,14 @@ export function CardStack({
   // of throws runs ahead of the reports, also the card a finger can pick up and the two beneath
   // it. Below them a few empty frames wait, so that a card let go before the next render still
   // finds the card beneath it ready to be picked up; cards still flying out stay mounted.
-  const { active, last, pickable } = deck;
+  const { active, last, pickable, reach } = deck;
   const faces = useMemo<FaceState>(
     () => ({
       active,
+      reach,
       drawsContent: (index) => index === last || index >= pickable - DRAWN_BENEATH,
     }),
-    [active, last, pickable],
+    [active, last, pickable, reach],
   );
   const mounted = [
     ...new Set([last ?? -1, ...range(pickable - DRAWN_BENEATH - MOUNTED_BENEATH, active)]),
@@ -474,14 +488,15 @@ interface FaceProps {
 }
 
 /**
- * What a card shows: in reach of the keyboard and screen readers, and stamped, only while it is
- * the top card in play. It follows the top card on its own, so that a throw redraws no frame.
+ * What a card shows: in reach of the keyboard and screen readers only while it is the card in
+ * reach, stamped only while it is the top card drawn. It follows both on its own, so that a throw
+ * redraws no frame.
  */
 function Face({ index, offset, renderStamps, style, children }: FaceProps) {
-  const { active, drawsContent } = useContext(FaceContext);
+  const { active, reach, drawsContent } = useContext(FaceContext);
   const isTop = active === index;
   const drawn = drawsContent(index);
-  const { 'aria-hidden': hidden, ref } = focus.useHidden(!isTop);
+  const { 'aria-hidden': hidden, ref } = focus.useHidden(reach !== index);
   // Made once per turn on top, so that the stamps' own animations are not set up again.
   const stamps = useMemo(
     () => (isTop ? renderStamps?.(offset, index) : undefined),
