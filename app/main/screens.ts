@@ -36,7 +36,7 @@ export function preloadScreens(): Promise<unknown> {
 
 /** The tab a signed-in start opens on: its code may start loading before its root is set. */
 const homeScreen = later(() => import('../screens/homeScreen'));
-export const preloadHomeScreen = () => homeScreen.preload().catch(() => undefined);
+export const preloadHomeScreen = () => void homeScreen.preload().catch(() => undefined);
 
 /**
  * Every screen of the client by the name it is opened with. The first roots (the status

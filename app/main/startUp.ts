@@ -18,7 +18,6 @@ import { crashReporter } from '../platform/crashReporter';
 import { facebook } from '../platform/facebook';
 import { layoutDirection } from '../platform/layoutDirection';
 import { navigationHost, type ScreenProps } from '../platform/navigationHost';
-import { installOfflineShell } from '../platform/offlineShell';
 import { storage } from '../platform/storage';
 import { locationUtils } from '../utils/locationUtils';
 import { oneSignalUtils } from '../utils/oneSignalUtils';
@@ -42,10 +41,8 @@ function restored() {
   // A stale Facebook session would sign the next user in without asking.
   if (auth.login === false) facebook.logOut();
   // Discover's code loads while the status check and the location check run.
-  const firstScreenCode = auth.login ? preloadHomeScreen() : undefined;
+  if (auth.login) preloadHomeScreen();
   startScreen(auth.login);
-  // The offline shell's downloads wait until the first screen's code is in.
-  void Promise.all([navigationHost.firstRootShown(), firstScreenCode]).then(installOfflineShell);
 }
 
 /** The start-up steps after the modules have loaded, in this order, waiting for nothing. */

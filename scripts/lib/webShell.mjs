@@ -15,10 +15,9 @@ const ICONS = [192, 512].map((size) => ({
 }));
 
 const WORKER = 'sw.js';
-// The client registers the worker once its first screen is drawn and that screen's code is in
-// (app/main/startUp.ts), so its downloads compete neither with the first root's scripts nor with
-// the first Discover card's.
-const WORKER_TAG = `<meta name="zolva-service-worker" content="/${WORKER}" />`;
+// Registered once the page has loaded, so the worker's downloads never compete with the first
+// root's scripts.
+const REGISTER = `<script>if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/${WORKER}'); });</script>`;
 // The status check that every start waits for before its first root, on the service's origin
 // (the page's own when none is set). The page asks for it with its scripts, and the client's
 // own request, made alike, takes that answer (e2e/firstLoad.test.ts checks that it does).
@@ -36,7 +35,7 @@ function publicConfig() {
 }
 
 /**
- * Writes the manifest and names it, the worker and the status check to preload in `index.html`.
+ * Writes the manifest and names it, the status check to preload and the worker in `index.html`.
  */
 export function writeManifest(dir) {
   const { web, extra } = publicConfig();
@@ -55,10 +54,11 @@ export function writeManifest(dir) {
   const tags = [
     `<link rel="manifest" href="/${MANIFEST}" />`,
     `<link rel="apple-touch-icon" href="${ICONS[0].src}" />`,
-    WORKER_TAG,
     `<link rel="preload" href="${statusCheckUrl(extra.serviceUrl)}" as="fetch" crossorigin="anonymous" />`,
   ];
-  const html = readFileSync(page, 'utf8').replace('</head>', `  ${tags.join('\n    ')}\n  </head>`);
+  const html = readFileSync(page, 'utf8')
+    .replace('</head>', `  ${tags.join('\n    ')}\n  </head>`)
+    .replace('</body>', `${REGISTER}\n</body>`);
   writeFileSync(page, html);
 }
 
