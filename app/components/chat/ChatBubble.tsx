@@ -59,12 +59,15 @@ const nothing = () => null;
 function ChatBubbleView(props: ChatBubbleProps) {
   const { currentMessage, previousMessage, nextMessage, position } = props;
   const shape = bubbleShape(currentMessage, previousMessage, nextMessage);
-  const [timeLineHeight] = useState(() => new Animated.Value(0));
+  // Made at the first tap: an animated view in every row would cost each its drawing.
+  const [timeLineHeight, setTimeLineHeight] = useState<Animated.Value>();
   const open = useRef(false);
 
   const toggleTime = useCallback(() => {
+    const height = timeLineHeight ?? new Animated.Value(0);
+    setTimeLineHeight(height);
     open.current = !open.current;
-    Animated.timing(timeLineHeight, {
+    Animated.timing(height, {
       toValue: open.current ? TIME_LINE_HEIGHT : 0,
       duration: TIME_LINE_MS,
       useNativeDriver: false,
@@ -80,6 +83,12 @@ function ChatBubbleView(props: ChatBubbleProps) {
     </View>
   );
 
+  const time = (
+    <Text style={[styles.time, styles[`${position}Time`]]}>
+      {clockTime(currentMessage.createdAt)}
+    </Text>
+  );
+
   return (
     <View style={[styles.column, styles[position]]}>
       <Bubble
@@ -90,14 +99,18 @@ function ChatBubbleView(props: ChatBubbleProps) {
         renderMessageText={renderText}
         onPress={toggleTime}
       />
-      <Animated.View
-        testID="chatBubble.timeLine"
-        style={[styles.timeLine, { height: timeLineHeight }]}
-      >
-        <Text style={[styles.time, styles[`${position}Time`]]}>
-          {clockTime(currentMessage.createdAt)}
-        </Text>
-      </Animated.View>
+      {timeLineHeight ? (
+        <Animated.View
+          testID="chatBubble.timeLine"
+          style={[styles.timeLine, { height: timeLineHeight }]}
+        >
+          {time}
+        </Animated.View>
+      ) : (
+        <View testID="chatBubble.timeLine" style={[styles.timeLine, styles.closed]}>
+          {time}
+        </View>
+      )}
     </View>
   );
 }
@@ -161,6 +174,9 @@ const styles = StyleSheet.create({
   timeLine: {
     width: dimensions.chatBubbleTimeContent.width,
     overflow: 'hidden',
+  },
+  closed: {
+    height: 0,
   },
   time: {
     fontFamily: fonts.primary,

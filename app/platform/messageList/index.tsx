@@ -10,9 +10,10 @@ import {
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { MessageListFacility, MessageListProps } from './types';
 
-// Rows drawn at first, and drawn or let go at a time as the reader scrolls.
+// Rows drawn at first, and drawn or let go at a time as the reader scrolls: a few at a time, so
+// that a step while scrolling back holds up no frame for long on a slow phone.
 const FIRST_ROWS = 20;
-const STEP_ROWS = 10;
+const STEP_ROWS = 5;
 // Rows are drawn while fewer than this many screens of them are left beyond the view, on
 // either side, and let go beyond this many.
 const SCREENS_AHEAD = 2;

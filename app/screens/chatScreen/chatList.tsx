@@ -1,21 +1,14 @@
 import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import {
-  Message,
-  isSameDay,
-  type AvatarProps,
-  type BubbleProps,
-  type DayProps,
-  type IMessage,
-  type User,
-} from 'react-native-gifted-chat';
+import { isSameDay, isSameUser, type IMessage, type User } from 'react-native-gifted-chat';
+import { ChatBubble } from '@/components/chat';
 import { useMessageListProps } from '@/platform/messageList';
 
-/** How each row draws its parts: the chat screen's renderers. */
+/** How each row draws the parts around its bubble: the chat screen's renderers. */
 export interface ChatRowRenderers {
-  renderBubble: (props: BubbleProps<IMessage>) => ReactNode;
-  renderAvatar: (props: AvatarProps<IMessage>) => ReactNode;
-  renderDay: (props: DayProps) => ReactNode;
+  /** The other member's photo, beside the last message of their run. */
+  renderAvatar: (message: IMessage) => ReactNode;
+  renderDay: (props: { createdAt: IMessage['createdAt'] }) => ReactNode;
 }
 
 interface ChatRowProps extends ChatRowRenderers {
@@ -26,29 +19,53 @@ interface ChatRowProps extends ChatRowRenderers {
   user: User;
 }
 
-/** One message, under the day's name when it is the first of its day. */
-function ChatRowView({ message, previous, next, user, renderDay, ...renderers }: ChatRowProps) {
+/**
+ * One message, under the day's name when it is the first of its day: the other member's beside
+ * a slot for their photo, shown at the last of their run of the day. The row is ours rather than
+ * the kit's message, which draws the same with more work in every row.
+ */
+function ChatRowView({ message, previous, next, user, renderDay, renderAvatar }: ChatRowProps) {
+  const position = message.user._id === user._id ? 'right' : 'left';
+  const runGoesOn = isSameUser(message, next) && isSameDay(message, next);
   return (
     <View testID="chat.row">
       {isSameDay(message, previous) ? null : renderDay({ createdAt: message.createdAt })}
-      <Message
-        {...renderers}
-        currentMessage={message}
-        previousMessage={previous}
-        nextMessage={next}
-        position={message.user._id === user._id ? 'right' : 'left'}
-        user={user}
-        containerStyle={rowSides}
-      />
+      <View style={[styles.row, styles[position]]}>
+        {position === 'left' ? (
+          <View style={styles.avatar}>{runGoesOn ? null : renderAvatar(message)}</View>
+        ) : null}
+        <ChatBubble
+          currentMessage={message}
+          previousMessage={previous}
+          nextMessage={next}
+          position={position}
+          user={user}
+        />
+      </View>
     </View>
   );
 }
 
-// The kit spaces its rows by left and right margins; spaced from start or end, they mirror
-// right to left (as padding: a physical margin of the kit's would win over a logical one).
-const rowSides = StyleSheet.create({
-  left: { marginLeft: 0, paddingStart: 8 },
-  right: { marginRight: 0, paddingEnd: 8 },
+// Spaced from start or end, so that the rows mirror right to left.
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginBottom: 2,
+  },
+  left: {
+    justifyContent: 'flex-start',
+    paddingStart: 8,
+  },
+  right: {
+    justifyContent: 'flex-end',
+    paddingEnd: 8,
+  },
+  avatar: {
+    width: 36,
+    height: 36,
+    marginEnd: 8,
+  },
 });
 
 // Messages never change once converted: a row is drawn again only when it or a neighbour is
@@ -76,7 +93,7 @@ export function useChatListProps(
   footer: ReactElement | null,
   look: ChatListLook,
 ) {
-  const { renderBubble, renderAvatar, renderDay } = renderers;
+  const { renderAvatar, renderDay } = renderers;
   const renderRow = useCallback(
     (message: IMessage, index: number) => (
       <ChatRow
@@ -84,12 +101,11 @@ export function useChatListProps(
         previous={messages[index + 1]}
         next={messages[index - 1]}
         user={user}
-        renderBubble={renderBubble}
         renderAvatar={renderAvatar}
         renderDay={renderDay}
       />
     ),
-    [messages, user, renderBubble, renderAvatar, renderDay],
+    [messages, user, renderAvatar, renderDay],
   );
   const isOwn = useCallback((message: IMessage) => message.user._id === user._id, [user]);
   return useMessageListProps({

@@ -5,8 +5,6 @@ import {
   GiftedChat,
   InputToolbar,
   Send,
-  type AvatarProps,
-  type BubbleProps,
   type ComposerProps,
   type IMessage,
   type InputToolbarProps,
@@ -14,12 +12,7 @@ import {
 } from 'react-native-gifted-chat';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Alert, Container, Header, Icon } from '@/components';
-import {
-  ChatBubble,
-  ChatComposer,
-  PermissionWarning,
-  type ChatComposerProps,
-} from '@/components/chat';
+import { ChatComposer, PermissionWarning, type ChatComposerProps } from '@/components/chat';
 import { UserRounded } from '@/components/user/UserRounded';
 import { navigationUtils } from '@/navigation/navigationUtils';
 import { appState } from '@/platform/appState';
@@ -74,8 +67,6 @@ const KIT_MESSAGES: IMessage[] = [];
 
 // Drawn again only when its props change: in the browser the list takes new messages itself.
 const ChatKit = memo(GiftedChat);
-
-const renderBubble = (props: BubbleProps<IMessage>) => <ChatBubble {...props} />;
 
 const renderComposer = (props: ComposerProps) => (
   <ChatComposer
@@ -159,12 +150,10 @@ export function ChatScreen({
   );
 
   const renderAvatar = useCallback(
-    ({ currentMessage }: AvatarProps<IMessage>) => (
+    (message: IMessage) => (
       <UserRounded
         size={AVATAR_SIZE}
-        photo={
-          typeof currentMessage.user.avatar === 'string' ? currentMessage.user.avatar : undefined
-        }
+        photo={typeof message.user.avatar === 'string' ? message.user.avatar : undefined}
         label={user.firstname}
         onPress={() => void navigationUtils.userProfile(user)}
       />
@@ -208,7 +197,7 @@ export function ChatScreen({
   const rows = useChatListProps(
     chat.messages,
     kitUser,
-    { renderBubble, renderAvatar, renderDay },
+    { renderAvatar, renderDay },
     footer,
     LIST_LOOK,
   );
@@ -245,11 +234,8 @@ export function ChatScreen({
           maxInputLength={MESSAGE_LIMIT}
           onInputTextChanged={onInputTextChanged}
           renderAccessory={isAtLimit ? renderLimitReached : undefined}
-          renderBubble={renderBubble}
-          renderAvatar={renderAvatar}
           renderComposer={renderComposer}
           renderSend={renderSend}
-          renderDay={renderDay}
           renderInputToolbar={renderInputToolbar}
           listViewProps={listViewProps}
         />

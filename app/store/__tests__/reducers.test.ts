@@ -424,6 +424,12 @@ test.each<[string, Partial<RootState>, AppAction, Partial<RootState>]>([
     actions.setWarningValue('newNotice', 'later'),
     { warningsRedux: { ...initialState.warningsRedux, newNotice: 'later' } },
   ],
+  [
+    'setWarningValue to the value a key has leaves the table as it was',
+    {},
+    actions.setWarningValue('notificationWarning', false),
+    {},
+  ],
 ])('%s', (_, before, action, changed) => {
   const tree = treeWith(before);
   const next = rootReducer(tree, action);

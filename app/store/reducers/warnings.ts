@@ -19,7 +19,8 @@ export function warningsRedux(
   state: WarningsState = initialWarnings,
   action: AppAction,
 ): WarningsState {
-  return action.type === SET_WARNING_VALUE
-    ? { ...state, [action.warningName]: action.warningValue }
-    : state;
+  if (action.type !== SET_WARNING_VALUE) return state;
+  // A warning set to the value it has keeps the table, so that nothing is stored again for it.
+  if (state[action.warningName] === action.warningValue) return state;
+  return { ...state, [action.warningName]: action.warningValue };
 }

@@ -99,18 +99,19 @@ test("the other member's messages are grey on the left, rounded on the right", (
 test('a tap opens and closes the time line of that bubble only, in 100 ms', () => {
   jest.useFakeTimers();
   renderBubbles([message(OTHER, '09:05'), message(ME, '21:40')]);
-  const [first, second] = screen.getAllByTestId('chatBubble.timeLine').reverse();
-  expect(first).toHaveStyle({ height: 0 });
+  // Oldest first; looked up after each tap, as a line becomes animated at its first.
+  const timeLines = () => screen.getAllByTestId('chatBubble.timeLine').reverse();
+  expect(timeLines()[0]).toHaveStyle({ height: 0 });
   expect(screen.getByText('09:05')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText(`Message ${nextId - 1}`));
   act(() => jest.advanceTimersByTime(100));
-  expect(first).toHaveStyle({ height: 16 });
-  expect(second).toHaveStyle({ height: 0 });
+  expect(timeLines()[0]).toHaveStyle({ height: 16 });
+  expect(timeLines()[1]).toHaveStyle({ height: 0 });
   expect(screen.getByText('21:40')).toHaveStyle({ textAlign: 'right' });
 
   fireEvent.press(screen.getByText(`Message ${nextId - 1}`));
   act(() => jest.advanceTimersByTime(100));
-  expect(first).toHaveStyle({ height: 0 });
+  expect(timeLines()[0]).toHaveStyle({ height: 0 });
   jest.useRealTimers();
 });
