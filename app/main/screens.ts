@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useEffect, type ComponentType } from 'react';
 import type { ScreenName, ScreenPropsList } from '../navigation/screens';
 import { LoginScreen } from '../screens/loginScreen';
 import { MaintenanceScreen } from '../screens/maintenanceScreen';
@@ -29,14 +29,41 @@ function later<P extends object>(load: () => Promise<ScreenModule<P>>) {
   return Object.assign(screen, { preload });
 }
 
-/** Fetches every later screen's chunk, once the first root is up and the network is free. */
-export function preloadScreens(): Promise<unknown> {
-  return Promise.all(preloads.map((preload) => preload().catch(() => undefined)));
+/** The screen, calling `drawn` once it is first in the page. */
+function telling<P extends object>(Screen: ComponentType<P>, drawn: () => void): ComponentType<P> {
+  return function Drawn(props: P) {
+    useEffect(() => drawn(), []);
+    return createElement(Screen, props);
+  };
 }
 
+let homeScreenDrawn: () => void;
+const homeScreenShown = new Promise<void>((resolve) => {
+  homeScreenDrawn = resolve;
+});
+let signedInStart = false;
+
 /** The tab a signed-in start opens on: its code may start loading before its root is set. */
-const homeScreen = later(() => import('../screens/homeScreen'));
-export const preloadHomeScreen = () => void homeScreen.preload().catch(() => undefined);
+const homeScreen = later(() =>
+  import('../screens/homeScreen').then((module) => ({
+    default: telling(module.default, homeScreenDrawn),
+  })),
+);
+export const preloadHomeScreen = () => {
+  signedInStart = true;
+  void homeScreen.preload().catch(() => undefined);
+};
+
+/**
+ * Fetches every later screen's chunk, once the first root is up and the network is free. A
+ * signed-in start first draws Discover: the other chunks, run meanwhile, would hold up its first
+ * card.
+ */
+export function preloadScreens(): Promise<unknown> {
+  return (signedInStart ? homeScreenShown : Promise.resolve()).then(() =>
+    Promise.all(preloads.map((preload) => preload().catch(() => undefined))),
+  );
+}
 
 /**
  * Every screen of the client by the name it is opened with. The first roots (the status

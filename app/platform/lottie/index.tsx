@@ -1,30 +1,28 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LottieViewComponent } from './types';
+import type { LottieViewComponent, LottieViewProps } from './types';
 
-// The player's WebAssembly core comes with the web client (public/lottie), never from a CDN.
-setWasmUrl('/lottie/dotlottie-player.wasm');
+type PlayerModule = { default: ComponentType<Omit<LottieViewProps, 'style'>> };
 
-const canvasStyle = { width: '100%', height: '100%' };
+/**
+ * The view, with the player fetched from `load` when first drawn; the frame keeps its place
+ * meanwhile. The player is the larger part of the screen holding the one animation, which
+ * plays only on request, so that screen does not wait for it.
+ */
+export function withPlayerFrom(load: () => Promise<PlayerModule>): LottieViewComponent {
+  const Player = lazy(load);
+  return function LottieView({ style, ...animation }) {
+    return (
+      <View style={[styles.frame, style]}>
+        <Suspense fallback={null}>
+          <Player {...animation} />
+        </Suspense>
+      </View>
+    );
+  };
+}
 
-export const LottieView = (({
-  source,
-  autoPlay = true,
-  loop = true,
-  resizeMode = 'contain',
-  style,
-}) => (
-  <View style={[styles.frame, style]}>
-    <DotLottieReact
-      // The player takes any JSON record.
-      data={source as unknown as Record<string, unknown>}
-      autoplay={autoPlay}
-      loop={loop}
-      layout={{ fit: resizeMode }}
-      style={canvasStyle}
-    />
-  </View>
-)) satisfies LottieViewComponent;
+export const LottieView = withPlayerFrom(() => import('./player')) satisfies LottieViewComponent;
 
 const styles = StyleSheet.create({
   frame: {

@@ -52,6 +52,14 @@ export const SURPRISE_MS = 20000;
 const doNothing = () => undefined;
 
 /**
+ * The status of the screen's first frame. Discover is the tab shown first, so it appears as it
+ * is created, and with a deck in the store that appearance shows the deck (`getFinder`): drawn
+ * from the first frame, the stored deck costs no frame of the loading view and no second render.
+ */
+export const firstFinderStatus = (list: MemberRecord[]): FinderStatus =>
+  list.length ? 'result' : 'loading';
+
+/**
  * Whether a vote's answer says both liked each other (and, for a superlike, by it). Only `true`
  * counts: an answer of "false" as text is truthy, and would open a match that is none.
  */

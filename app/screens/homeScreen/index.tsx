@@ -28,7 +28,7 @@ import { useAppSelector } from '@/store/hooks';
 import { isPhotoArray } from '@/utils/objectUtils';
 import { useOpenedNotifications } from '@/utils/oneSignalUtils';
 import { age, online, profilePhoto } from '@/utils/userUtils';
-import { discover, type Discover, type FinderStatus } from './discover';
+import { discover, firstFinderStatus, type Discover, type FinderStatus } from './discover';
 import { OWN_PHOTO_SIZE, styles } from './styles';
 
 export type HomeScreenProps = ScreenProps<object>;
@@ -137,19 +137,29 @@ export function HomeScreen({ screenId }: HomeScreenProps) {
   const store = useStore<RootState>();
   // The list a shown deck was made of: the deck takes its cards once, so the screen does not
   // follow the list while cards are thrown.
-  const [{ finderStatus, deckList }, setShown] = useState<Shown>({ finderStatus: 'loading' });
+  const [{ finderStatus, deckList }, setShown] = useState<Shown>(() => {
+    const { list } = store.getState().finderRedux;
+    return { finderStatus: firstFinderStatus(list), deckList: list };
+  });
   const [canBeUndone, setCanBeUndone] = useState(false);
   const [surprise, setSurprise] = useState(false);
   const [screen] = useState(() => {
-    const setFinderStatus = (next: FinderStatus, list: MemberRecord[] = []) =>
-      setShown((shown) =>
-        next === 'result' && shown.finderStatus === 'result'
-          ? shown
-          : { finderStatus: next, deckList: list },
-      );
+    // What was last set, so that a call changing nothing sets nothing: React would keep such an
+    // update and draw the screen for it once more with the next throw, while the card flies.
+    let status = finderStatus;
+    let undo = canBeUndone;
+    const setFinderStatus = (next: FinderStatus, list: MemberRecord[] = []) => {
+      if (next === 'result' && status === 'result') return;
+      status = next;
+      setShown({ finderStatus: next, deckList: list });
+    };
     // The undo button comes with a throw, while the card flies: drawn in a transition, it waits
     // for the flight's frames.
-    const showUndo = (value: boolean) => startTransition(() => setCanBeUndone(value));
+    const showUndo = (value: boolean) => {
+      if (value === undo) return;
+      undo = value;
+      startTransition(() => setCanBeUndone(value));
+    };
     return discover({
       screenId,
       store,

@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import Lottie from 'lottie-react-native';
 import { resources } from '@/resources/record';
+import type { withPlayerFrom } from '../index';
 import type { LottieViewComponent } from '../types';
 
 jest.mock('@lottiefiles/dotlottie-react', () => ({
@@ -13,9 +14,9 @@ jest.mock('@lottiefiles/dotlottie-react', () => ({
 }));
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: jest.fn(() => null) }));
 
-const WebLottie = jest.requireActual<{ LottieView: LottieViewComponent }>(
-  '../index.tsx',
-).LottieView;
+const WebLottie = jest
+  .requireActual<{ withPlayerFrom: typeof withPlayerFrom }>('../index.tsx')
+  .withPlayerFrom(async () => jest.requireActual('../player.tsx'));
 const NativeLottie = jest.requireActual<{ LottieView: LottieViewComponent }>(
   '../index.native.tsx',
 ).LottieView;
@@ -24,6 +25,7 @@ const dance = resources.lottie.dance;
 const root = path.resolve(__dirname, '../../../..');
 
 test('the browser player loads its core from the web client, never from elsewhere', () => {
+  jest.requireActual('../player.tsx');
   expect(setWasmUrl).toHaveBeenCalledWith('/lottie/dotlottie-player.wasm');
   // The copy served must be the core of the installed player.
   const served = readFileSync(path.join(root, 'public/lottie/dotlottie-player.wasm'));
@@ -44,14 +46,17 @@ test.each([
       fit: 'cover',
     },
   ],
-])('both players get the animation and its settings: %s', (_, props, expected) => {
+])('both players get the animation and its settings: %s', async (_, props, expected) => {
   render(<WebLottie source={dance} {...props} />);
-  expect(jest.mocked(DotLottieReact).mock.lastCall?.[0]).toMatchObject({
-    data: dance,
-    autoplay: expected.autoplay,
-    loop: expected.loop,
-    layout: { fit: expected.fit },
-  });
+  // The browser's player comes in a chunk of its own.
+  await waitFor(() =>
+    expect(jest.mocked(DotLottieReact).mock.lastCall?.[0]).toMatchObject({
+      data: dance,
+      autoplay: expected.autoplay,
+      loop: expected.loop,
+      layout: { fit: expected.fit },
+    }),
+  );
   render(<NativeLottie source={dance} {...props} />);
   expect(jest.mocked(Lottie).mock.lastCall?.[0]).toMatchObject({
     source: dance,

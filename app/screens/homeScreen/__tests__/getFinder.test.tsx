@@ -104,9 +104,11 @@ function show() {
   act(() => setVisible(SCREEN_ID, true));
 }
 
-test('a deck stored from an earlier run shows at once, without a fetch', async () => {
+test('a deck stored from an earlier run shows at once, from the first frame, without a fetch', async () => {
   store.dispatch(setFinder(deckOf(1, 2)));
-  show();
+  renderWithStore(<HomeScreen screenId={SCREEN_ID} />, store);
+  expect(shown()).toBe('deck');
+  act(() => setVisible(SCREEN_ID, true));
   expect(shown()).toBe('deck');
   expect(screen.getByTestId('cardStack.card.1')).toBeOnTheScreen();
   await advance(6000);
