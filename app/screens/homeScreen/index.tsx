@@ -168,6 +168,30 @@ export function HomeScreen({ screenId }: HomeScreenProps) {
   });
   const cards = useMemo(() => cardsOf(deckList ?? [], screen), [deckList, screen]);
   const deck = useCallback((handle: CardStackHandle | null) => screen.attachDeck(handle), [screen]);
+  // Made once per deck: the undo button that comes with a throw, or the surprise, draws neither
+  // the header nor the deck again.
+  const header = useMemo(
+    () => (
+      <Header type="zolva" logoLabel={strings('tabTexts.home')} logoOnLongPress={screen.surprise} />
+    ),
+    [screen],
+  );
+  const deckView = useMemo(
+    () => (
+      <CardStack
+        ref={deck}
+        onLike={screen.onLike}
+        onDislike={screen.onDislike}
+        onSuperlike={screen.onSuperlike}
+        onUndo={screen.onUndo}
+        onCardIsOver={screen.onCardIsOver}
+        renderStamps={renderStamps}
+      >
+        {cards}
+      </CardStack>
+    ),
+    [cards, deck, screen],
+  );
 
   useEffect(() => {
     const stopForeground = appState.onReturnFromBackground(screen.foreground);
@@ -182,21 +206,11 @@ export function HomeScreen({ screenId }: HomeScreenProps) {
 
   return (
     <Container style={styles.container}>
-      <Header type="zolva" logoLabel={strings('tabTexts.home')} logoOnLongPress={screen.surprise} />
+      {header}
       <View style={styles.content}>
         {finderStatus === 'result' ? (
           <>
-            <CardStack
-              ref={deck}
-              onLike={screen.onLike}
-              onDislike={screen.onDislike}
-              onSuperlike={screen.onSuperlike}
-              onUndo={screen.onUndo}
-              onCardIsOver={screen.onCardIsOver}
-              renderStamps={renderStamps}
-            >
-              {cards}
-            </CardStack>
+            {deckView}
             <ActionIcons
               isUndoButton={canBeUndone}
               clickLike={screen.clickLike}
