@@ -1,11 +1,11 @@
 // `npm run bench:start`: exports the web client and measures its start in headless Chromium,
 // on loopback and on a slow phone network with a slow CPU, for a new user (the login screen)
 // and a returning user whose stored record holds a deck (the tab root, then the first Discover
-// card), each from a cold cache and on a repeat visit. A signed-in visit whose deck is fetched
-// is measured once per run besides, for information: its card includes the deck's fixed 5 s
-// wait after the answer. Only the scripts whose request started before the first root count as
-// its load. Medians of 5 runs, printed beside the budgets; the packages in those scripts are
-// listed by size from the source maps, so a regression names itself.
+// card), each from a cold cache and on a repeat visit once the first is over. A signed-in visit
+// whose deck is fetched is measured once per run besides, for information: its card includes
+// the deck's fixed 5 s wait after the answer. Only the scripts whose request started before the
+// first root count as its load. Medians of 5 runs, printed beside the budgets; the packages in
+// those scripts are listed by size from the source maps, so a regression names itself.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -127,6 +127,16 @@ async function forgetScripts(page, cdp, service) {
   await page.goto('about:blank');
 }
 
+/**
+ * Waits until the first visit is over: its service worker holds the shell and its downloads are
+ * done. A repeat visit is a later one; begun at once, it would find no worker yet and share the
+ * slow link with the first visit's precaching.
+ */
+async function settle(page) {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForLoadState('networkidle');
+}
+
 // Long enough for the stored record to be written once the deck is in the store.
 const PERSIST_MS = 1000;
 
@@ -157,6 +167,7 @@ async function coldAndRepeat(browser, service, profile, restored) {
     await forgetScripts(page, cdp, service);
   }
   const cold = await visit(page, service.url, restored);
+  await settle(page);
   const repeat = await visit(page, service.url, restored);
   await context.close();
   return { cold, repeat, fetched };
