@@ -22,12 +22,23 @@ export const focus = {
     // Read while rendering: by the time effects run, a field inside may have taken the focus.
     const [opener] = useState(() => document.activeElement);
     useEffect(() => {
-      const element = elementOf(ref);
-      if (element && !element.contains(document.activeElement)) {
-        if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
-        element.focus({ preventScroll: true });
-      }
+      // Focusing forces a layout: after the view's first paint that layout is already done.
+      let timer: number | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = window.setTimeout(() => {
+          const element = elementOf(ref);
+          const held = document.activeElement;
+          // Left alone if a field inside, or the keyboard meanwhile, took the focus.
+          const free = held === document.body || held === opener || !reachable(held);
+          if (element && free) {
+            if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
+            element.focus({ preventScroll: true });
+          }
+        });
+      });
       return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
         if (reachable(opener)) opener.focus({ preventScroll: true });
       };
     }, [ref, opener]);

@@ -222,6 +222,16 @@ const renderTabBar = (props: BottomTabBarProps) => <NavigationTabBar {...props} 
 function HostTabs() {
   const items = useContext(TabItemsContext);
   const tabBadges = useSyncExternalStore(badges.subscribe, badges.get);
+  // The same option objects while tabs and badges stay: the navigator then keeps each tab's
+  // screens and button as drawn, and pushing a screen only restyles the bar.
+  const tabs = useMemo(
+    () =>
+      items.map((tab) => {
+        const badge = tabBadges[tabRouteName(tab.id)];
+        return { tab, shown: tabOptions(tab, badge, false), covered: tabOptions(tab, badge, true) };
+      }),
+    [items, tabBadges],
+  );
   return (
     // Back goes through the tabs in the order they were opened, as the browser's history does.
     <Tab.Navigator
@@ -229,13 +239,13 @@ function HostTabs() {
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}
     >
-      {items.map((tab) => (
+      {tabs.map(({ tab, shown, covered }) => (
         <Tab.Screen
           key={tab.id}
           name={tabRouteName(tab.id)}
           component={HostStack}
           options={({ route, navigation }) =>
-            tabOptions(tab, tabBadges[route.name], stackDepth(navigation.getState(), route.key) > 1)
+            stackDepth(navigation.getState(), route.key) > 1 ? covered : shown
           }
         />
       ))}
