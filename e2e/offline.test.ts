@@ -96,3 +96,23 @@ test('signed in, a second visit with the network cut shows the tabs with the sto
   await expectTabRoot(page);
   await expect.poll(() => deckCards(page).allInnerTexts()).toEqual(deck);
 });
+
+test('with the worker in, calls to the service go to the network without it', async ({ page }) => {
+  await page.goto(service.url);
+  await untilShellStored(page);
+  await page.reload();
+  await expect(loginButton(page)).toBeVisible();
+  const routes = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter(({ name }) => new URL(name).pathname.startsWith('/v2/'))
+      .map((entry) => [
+        new URL(entry.name).pathname,
+        (entry as PerformanceResourceTiming & { workerMatchedSourceType?: string })
+          .workerMatchedSourceType,
+      ]),
+  );
+  expect(routes.length).toBeGreaterThan(0);
+  for (const [path, source] of routes)
+    expect({ path, source }).toEqual({ path, source: 'network' });
+});

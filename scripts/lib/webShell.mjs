@@ -15,6 +15,24 @@ const ICONS = [192, 512].map((size) => ({
 }));
 
 const WORKER = 'sw.js';
+// The worker's first lines, before Workbox's: the requests it has nothing for.
+const WORKER_ROUTES = 'sw-routes.js';
+// Paths the worker never answers, on any origin: the service, its sign-in, the development
+// controls and the chat's connection.
+const NETWORK_PATHS = ['v2', 'oauth', '__dev', 'socket.io'];
+// Requests to those paths go to the network without waking the worker, where the browser knows
+// how (static routing): a stopped worker would otherwise be started, and a busy one waited for,
+// before each call to the service, which on a slow phone holds up a chat's history by
+// hundreds of milliseconds.
+const ROUTES_SCRIPT = `self.addEventListener('install', (event) => {
+  if (!event.addRoutes || typeof URLPattern === 'undefined') return;
+  const rules = ${JSON.stringify(NETWORK_PATHS)}.map((path) => ({
+    condition: { urlPattern: new URLPattern({ pathname: '/' + path + '/*' }) },
+    source: 'network',
+  }));
+  event.waitUntil(event.addRoutes(rules).catch(() => undefined));
+});
+`;
 // Registered once the page has loaded, so the worker's downloads never compete with the first
 // root's scripts.
 const REGISTER = `<script>if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/${WORKER}'); });</script>`;
@@ -24,6 +42,8 @@ const REGISTER = `<script>if ('serviceWorker' in navigator) addEventListener('lo
 const STATUS_CHECK = 'v2/check-version';
 const statusCheckUrl = (serviceUrl) =>
   serviceUrl ? new URL(STATUS_CHECK, serviceUrl.replace(/\/*$/, '/')).href : `/${STATUS_CHECK}`;
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function publicConfig() {
   const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
@@ -64,17 +84,21 @@ export function writeManifest(dir) {
 
 /** Generates `sw.js` over what is in `dir` now: run it after every other change to the export. */
 export async function generateServiceWorker(dir) {
+  writeFileSync(join(dir, WORKER_ROUTES), ROUTES_SCRIPT);
   const { warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['index.html', MANIFEST, '**/*.{js,ttf,png}'],
-    globIgnores: [WORKER, '**/node_modules/**/*.png'],
+    globIgnores: [WORKER, WORKER_ROUTES, '**/node_modules/**/*.png'],
     swDest: join(dir, WORKER),
+    importScripts: [`/${WORKER_ROUTES}`],
     // A name with a content hash is its own revision.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     // Every page address is the client's own: it gets the stored page, offline as well.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/(v2|oauth|__dev|resize|page|socket\.io)\//],
+    navigateFallbackDenylist: [
+      new RegExp(`^/(${[...NETWORK_PATHS, 'resize', 'page'].map(escapeRegExp).join('|')})/`),
+    ],
     // A new export takes over as soon as it is in; the open page keeps its code until the
     // next visit.
     skipWaiting: true,
