@@ -55,7 +55,8 @@ function publicConfig() {
 }
 
 /**
- * Writes the manifest and names it, the status check to preload and the worker in `index.html`.
+ * Writes the manifest and names it, the page's icon, the status check to preload and the worker in
+ * `index.html`.
  */
 export function writeManifest(dir) {
   const { web, extra } = publicConfig();
@@ -73,6 +74,7 @@ export function writeManifest(dir) {
   const page = join(dir, 'index.html');
   const tags = [
     `<link rel="manifest" href="/${MANIFEST}" />`,
+    `<link rel="icon" type="image/png" href="${ICONS[0].src}" />`,
     `<link rel="apple-touch-icon" href="${ICONS[0].src}" />`,
     `<link rel="preload" href="${statusCheckUrl(extra.serviceUrl)}" as="fetch" crossorigin="anonymous" />`,
   ];
