@@ -98,7 +98,9 @@ export function createServiceClient({
   // Each sign-in, restore or sign-out starts a new session; a refresh keeps it.
   let sessionNumber = 0;
 
-  const http = create({ baseURL, timeout: constants.timeout });
+  // The service takes a bearer token and sets no XSRF cookie: looking for one makes every request
+  // wait for the browser's cookie store, which answers only once the page is idle.
+  const http = create({ baseURL, timeout: constants.timeout, withXSRFToken: false });
   http.defaults.headers.common.Authorization = '';
   // A FormData body replaces this with the multipart type and its boundary (axios and the
   // platform write it).
