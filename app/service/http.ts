@@ -178,10 +178,16 @@ export function createServiceClient({
       return { authorization: bearer(record.access_token), refreshed: true };
     });
 
-  http.interceptors.request.use((config) => {
-    config.session ??= sessionNumber;
-    return config;
-  });
+  // Run at once rather than after a promise's turn, so that a request leaves before whatever the
+  // task that made it goes on to do (a screen drawn as it opens).
+  http.interceptors.request.use(
+    (config) => {
+      config.session ??= sessionNumber;
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
 
   // An expired token: the first 401 refreshes it and sends the request again; a 401 that
   // arrives while a refresh runs waits the timeout and goes again with the token stored by
