@@ -98,7 +98,9 @@ export function createServiceClient({
   // Each sign-in, restore or sign-out starts a new session; a refresh keeps it.
   let sessionNumber = 0;
 
-  const http = create({ baseURL, timeout: constants.timeout });
+  // The service takes a bearer token and sets no XSRF cookie: looking for one makes every request
+  // wait for the browser's cookie store, which answers only once the page is idle.
+  const http = create({ baseURL, timeout: constants.timeout, withXSRFToken: false });
   http.defaults.headers.common.Authorization = '';
   // A FormData body replaces this with the multipart type and its boundary (axios and the
   // platform write it).
@@ -176,10 +178,16 @@ export function createServiceClient({
       return { authorization: bearer(record.access_token), refreshed: true };
     });
 
-  http.interceptors.request.use((config) => {
-    config.session ??= sessionNumber;
-    return config;
-  });
+  // Run at once rather than after a promise's turn, so that a request leaves before whatever the
+  // task that made it goes on to do (a screen drawn as it opens).
+  http.interceptors.request.use(
+    (config) => {
+      config.session ??= sessionNumber;
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
 
   // An expired token: the first 401 refreshes it and sends the request again; a 401 that
   // arrives while a refresh runs waits the timeout and goes again with the token stored by

@@ -53,6 +53,7 @@ export {
   messageService,
   roomDeleteService,
   roomDetailService,
+  roomDetailAheadService,
 } from './messages';
 export { userSelfBadgesService, userSelfRemoveBadgeService } from './badges';
 export { userSelfUploadService, userSelfOrderPhotosService } from './photos';

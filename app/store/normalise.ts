@@ -93,7 +93,6 @@ export function selfRecordOf<T extends SelfRecord = SelfRecord>(value: unknown):
 export function chatHistoryOf(value: unknown): ChatMessage[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isRecord).map((entry) => ({
-    ...entry,
     self_id: isNumber(entry.self_id) || isText(entry.self_id) ? entry.self_id : '',
     time: isNumber(entry.time) || isText(entry.time) ? entry.time : 0,
     message: isText(entry.message) ? entry.message : '',

@@ -64,13 +64,17 @@ function newMessageId(): string {
   return `${idStem}${idsIssued.toString(16).padStart(12, '0')}`;
 }
 
-/** `convertMessages`: a message of the service as the chat draws it, under a new id. */
+/**
+ * `convertMessages`: a message of the service as the chat draws it, under a new id. Its time is
+ * kept in milliseconds rather than as a date: a long history would hold a date per message, and
+ * only the few rows on screen read it.
+ */
 export function convertMessage(message: ChatMessage, user: RoomItem, own: OwnRecord): IMessage {
   const sender = parseInt(String(message.self_id), 10);
   return {
     _id: newMessageId(),
     text: message.message,
-    createdAt: new Date(parseInt(String(message.time), 10) * 1000),
+    createdAt: parseInt(String(message.time), 10) * 1000,
     user: senderOf(sender, sender === user.id ? user : own),
   };
 }

@@ -67,6 +67,9 @@ const KIT_MESSAGES: IMessage[] = [];
 
 // Drawn again only when its props change: in the browser the list takes new messages itself.
 const ChatKit = memo(GiftedChat);
+// Nor are the header and the warning drawn again with each message.
+const ChatHeader = memo(Header);
+const NotificationWarning = memo(PermissionWarning);
 
 const renderComposer = (props: ComposerProps) => (
   <ChatComposer
@@ -141,7 +144,10 @@ export function ChatScreen({
   useScreenVisibility(screenId, { onAppear: checkNotificationPermission });
 
   const close = useCallback(() => void navigationUtils.pop(screenId), [screenId]);
-  const openMenu = () => void matchOptionsUtils.matchMenu(user).then(close, noop);
+  const openMenu = useCallback(
+    () => void matchOptionsUtils.matchMenu(user).then(close, noop),
+    [user, close],
+  );
 
   const onSend = useCallback((messages: IMessage[]) => send(messages[0]?.text ?? ''), [send]);
   const onInputTextChanged = useCallback(
@@ -207,14 +213,14 @@ export function ChatScreen({
 
   return (
     <Container style={styles.container}>
-      <Header
+      <ChatHeader
         type="chat"
         title={user.firstname}
         subtitle={subtitle}
         onBack={close}
         onMenu={openMenu}
       />
-      <PermissionWarning
+      <NotificationWarning
         enabled={notificationWarning}
         title={strings('chatScreen.openNotifications', { name: user.firstname })}
       />

@@ -9,7 +9,11 @@ import { device } from '@/platform/device';
 import { useScreenVisibility, type ScreenProps } from '@/platform/navigationHost';
 import { SwipeRow } from '@/platform/swipeRow';
 import { colors, strings } from '@/resources';
-import { userSelfMessageAcceptedService, userSelfMessageRequestsService } from '@/service';
+import {
+  roomDetailAheadService,
+  userSelfMessageAcceptedService,
+  userSelfMessageRequestsService,
+} from '@/service';
 import type { RoomItem } from '@/store';
 import { setMessageRequests, setMessages } from '@/store/actions';
 import { useAppSelector } from '@/store/hooks';
@@ -67,8 +71,11 @@ export function MessagesScreen({ screenId }: MessagesScreenProps) {
     },
   });
 
-  const openChat = (item: RoomItem) =>
+  const openChat = (item: RoomItem) => {
+    // Its history is on its way while the chat is drawn; a room without detail has none yet.
+    if (item.room_detail) roomDetailAheadService(item.room_id);
     void navigationUtils.push(screenId, 'chatScreen', { user: item });
+  };
 
   // Closed before it has finished opening, the modal's promise fails: nothing to tell.
   const openRequest = (item: RoomItem) =>

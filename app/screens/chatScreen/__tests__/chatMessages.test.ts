@@ -77,7 +77,7 @@ test.each([
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     ),
     text: message.message,
-    createdAt: new Date(1717236300 * 1000),
+    createdAt: 1717236300 * 1000,
     user: { _id: id, name, avatar },
   });
   expect(convertMessage(message, deniz, own)._id).not.toBe(shown._id);

@@ -160,6 +160,8 @@ test('a row opens the chat and a tile the request, whose acceptance opens the ch
   expect(navigationUtils.push).toHaveBeenLastCalledWith(SCREEN, 'chatScreen', {
     user: conversation,
   });
+  // The chat's history is asked for at the press, while the chat is drawn.
+  await waitFor(() => expect(requests()).toContain('/v2/room/detail/room-1'));
 
   fireEvent.press(screen.getByText('Member7'));
   expect(navigationUtils.modal).toHaveBeenCalledWith('messageRequestScreen', {
