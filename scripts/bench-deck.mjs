@@ -24,6 +24,17 @@ const REPS = Number(process.env.BENCH_REPS ?? 5);
 const CPUS = list('BENCH_CPU', '1,4').map(Number);
 const DECKS = list('BENCH_CARDS', '3,100').map(Number);
 const HEAP = process.env.BENCH_HEAP !== '0';
+// BENCH_TRACE=DIR writes a Chrome trace (with JS samples) of each visit's drag and measured throws.
+const TRACE_DIR = process.env.BENCH_TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'v8.execute',
+  'loading',
+];
 
 const WIDTH = 390;
 const HEIGHT = 844;
@@ -123,10 +134,9 @@ function instrument() {
     longTasks: [],
     releases: [],
     downs: [],
-    votes: [],
   };
   bench.reset = () => {
-    for (const key of ['reports', 'commits', 'frames', 'longTasks', 'releases', 'downs', 'votes']) {
+    for (const key of ['reports', 'commits', 'frames', 'longTasks', 'releases', 'downs']) {
       bench[key].length = 0;
     }
     performance.clearResourceTimings();
@@ -154,12 +164,14 @@ function instrument() {
   new PerformanceObserver((entries) => {
     for (const entry of entries.getEntries()) bench.longTasks.push(entry.startTime);
   }).observe({ type: 'longtask' });
+  // The starts of the vote requests, read from the resource timings only when the records are
+  // read, so that no observer of the bench's own runs in the frames it measures.
   performance.setResourceTimingBufferSize(100000);
-  new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries()) {
-      if (/\/vote\/(like|dislike)/.test(entry.name)) bench.votes.push(entry.startTime);
-    }
-  }).observe({ type: 'resource' });
+  bench.votes = () =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/vote\/(like|dislike)/.test(entry.name))
+      .map((entry) => entry.startTime);
   window.addEventListener('pointerup', () => bench.releases.push(performance.now()), true);
   window.addEventListener('pointerdown', () => bench.downs.push(performance.now()), true);
 }
@@ -233,8 +245,8 @@ function cardsAt(page, variant, positions) {
 
 const records = (page) =>
   page.evaluate(() => {
-    const { reports, commits, frames, longTasks, releases, votes } = window.__bench;
-    return { reports, commits, frames, longTasks, releases, votes };
+    const { reports, commits, frames, longTasks, releases } = window.__bench;
+    return { reports, commits, frames, longTasks, releases, votes: window.__bench.votes() };
   });
 
 /** Frame intervals whose frame began within [from, to]. */
@@ -407,6 +419,13 @@ async function topPosition(page, variant, env) {
 
 async function visit(page, cdp, variant, cpu, cards, env) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (TRACE_DIR) {
+    mkdirSync(TRACE_DIR, { recursive: true });
+    await browser.startTracing(page, {
+      path: path.join(TRACE_DIR, `${variant}-${cpu}x-${cards}.json`),
+      categories: TRACE_CATEGORIES,
+    });
+  }
   const result = { ...(await measureDrag(page)) };
   // Three cards give two throws with a card left beneath: one watched, one probed.
   const throws = cards <= 3 ? 2 : MEASURED_THROWS;
@@ -428,6 +447,7 @@ async function visit(page, cdp, variant, cpu, cards, env) {
     afterP95: median(watched.map((t) => t.afterP95)),
     longTasks: per10('longTasks'),
   });
+  if (TRACE_DIR) await browser.stopTracing();
   if (cards >= MEASURED_THROWS + 2 * SERIES) {
     result.quick = await series(page, variant, env, 6, 0.6);
     result.frantic = await series(page, variant, env, 3, 0.6);
@@ -452,8 +472,7 @@ async function heapRun(page, cdp) {
     await sleep(50);
     // The records grow with the run: keep only what is needed, so they weigh nothing.
     reported += await page.evaluate(() => {
-      const { reports, votes } = window.__bench;
-      const seen = reports.length + votes.length;
+      const seen = window.__bench.reports.length + window.__bench.votes().length;
       window.__bench.reset();
       return seen;
     });
