@@ -110,7 +110,7 @@ function rowHeights() {
  * A scroller laid out from its end: it opens at the newest message and stays there as messages
  * come, with no script and nothing turned upside down; scrolled back, the browser keeps the
  * rows in view still. It draws a few screens of rows around the view, measured by one
- * observer, and rows out of view are neither laid out nor painted.
+ * observer.
  */
 function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<Item>> }) {
   const { messages, keyOf, renderRow, bringsToNewest, footer, testID, contentStyle } =
@@ -175,16 +175,17 @@ function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<It
   for (let at = span.start; at < end; at += 1) {
     const message = messages[at] as Item;
     const key = keyOf(message);
+    // A plain element: the row's own views carry its look, and this one only holds its place.
     rows.push(
-      <View key={key} ref={heights.refOf(key)} style={styles.row}>
+      <div key={key} ref={heights.refOf(key)} style={ROW_STYLE}>
         {renderRow(message, at)}
-      </View>,
+      </div>,
     );
   }
   return (
     <View ref={scroller} testID={testID} style={[styles.scroller, contentStyle]}>
       {footer}
-      <View style={{ height: span.spacer }} />
+      <div style={{ ...ROW_STYLE, height: span.spacer }} />
       {rows}
     </View>
   );
@@ -199,12 +200,10 @@ const styles = {
     flexDirection: 'column-reverse',
     overflowY: 'auto',
   } as ViewStyle,
-  row: {
-    flexShrink: 0,
-    contentVisibility: 'auto',
-    containIntrinsicSize: `auto ${ROW_ESTIMATE}px`,
-  } as ViewStyle,
 };
+// Every row is laid out: the list keeps only a few screens of them, and a row skipped by the
+// browser would be laid out anew each time its place is read.
+const ROW_STYLE = { flexShrink: 0 };
 
 /** The latest props of the list, which it takes without the kit drawing again. */
 interface PropsSource<Props extends object> {
