@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -143,10 +144,13 @@ function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<It
       }
       return sum;
     };
-    setSpan((current) => {
-      const below = -element.scrollTop - current.spacer;
-      return nextSpan(current, { above, below, height }, heightOf);
-    });
+    // Drawn as interruptible work, so that the browser paints frames between a few rows.
+    startTransition(() =>
+      setSpan((current) => {
+        const below = -element.scrollTop - current.spacer;
+        return nextSpan(current, { above, below, height }, heightOf);
+      }),
+    );
   }, [heights]);
 
   // Until the reader scrolls, the first rows are all there is to draw: an opening or a new
