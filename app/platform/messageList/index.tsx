@@ -11,14 +11,16 @@ import {
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { MessageListFacility, MessageListProps } from './types';
 
-// Rows drawn at first, and drawn or let go at a time as the reader scrolls: a few at a time, so
-// that a step while scrolling back holds up no frame for long on a slow phone.
+// Rows drawn at first; then, as the reader scrolls, as many as the view is short of or has too
+// many, but at least a few and at most a screenful at a time, so that one step while scrolling
+// back fast holds up no frame for long on a slow phone.
 const FIRST_ROWS = 20;
 const STEP_ROWS = 5;
+const MOST_STEP_ROWS = 12;
 // Rows are drawn while fewer than this many screens of them are left beyond the view, on
 // either side, and let go beyond this many.
 const SCREENS_AHEAD = 2;
-const SCREENS_KEPT = 4;
+const SCREENS_KEPT = 3;
 // The height taken for a row not yet measured.
 const ROW_ESTIMATE = 64;
 
@@ -44,14 +46,18 @@ interface ViewPlace {
 function nextSpan(span: Span, place: ViewPlace, heightOf: (from: number, to: number) => number) {
   const near = place.height * SCREENS_AHEAD;
   const far = place.height * SCREENS_KEPT;
+  const rowsFor = (points: number) =>
+    Math.min(MOST_STEP_ROWS, Math.max(STEP_ROWS, Math.ceil(points / ROW_ESTIMATE)));
   let { start, end, spacer } = span;
-  if (place.above < near) end = Math.min(span.total, end + STEP_ROWS);
-  else if (place.above > far && end - start > STEP_ROWS) end -= STEP_ROWS;
+  if (place.above < near) end = Math.min(span.total, end + rowsFor(near - place.above));
+  else if (place.above > far && end - start > STEP_ROWS) {
+    end -= Math.min(rowsFor(place.above - far), end - start - STEP_ROWS);
+  }
   if (place.below < near && start > 0) {
-    start = Math.max(0, start - STEP_ROWS);
+    start = Math.max(0, start - rowsFor(near - place.below));
     spacer = start === 0 ? 0 : Math.max(0, spacer - heightOf(start, span.start));
   } else if (place.below > far && end - start > STEP_ROWS) {
-    start += STEP_ROWS;
+    start += Math.min(rowsFor(place.below - far), end - start - STEP_ROWS);
     spacer += heightOf(span.start, start);
   }
   return start === span.start && end === span.end ? span : { ...span, start, end, spacer };
@@ -118,7 +124,6 @@ function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<It
     useSyncExternalStore(source.subscribe, source.get);
   const scroller = useRef<View>(null);
   const [heights] = useState(rowHeights);
-  const latest = useRef({ messages, keyOf });
   const [span, setSpan] = useState<Span>({
     total: messages.length,
     start: 0,
@@ -128,7 +133,11 @@ function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<It
   const newest = messages[0];
   const toNewest = newest !== undefined && bringsToNewest(newest);
   if (span.total !== messages.length) setSpan(withTotal(span, messages.length, toNewest));
-  useLayoutEffect(() => void (latest.current = { messages, keyOf }));
+  // What is on the page: the next rows are chosen from what was measured of it.
+  const shown = useRef({ messages, keyOf, span });
+  useLayoutEffect(() => void (shown.current = { messages, keyOf, span }));
+  // Rows on their way: no more are chosen until they are on the page and measured.
+  const drawing = useRef(false);
 
   const follow = useCallback(() => {
     const element = elementOf(scroller.current);
@@ -136,21 +145,20 @@ function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<It
     const height = element.clientHeight;
     // Counted from the end: 0 at the newest message, negative towards the oldest.
     const above = element.scrollHeight - height + element.scrollTop;
+    const { messages: drawn, keyOf: keyOfDrawn, span: current } = shown.current;
     const heightOf = (from: number, to: number) => {
-      const { messages: shown, keyOf: keyOfShown } = latest.current;
       let sum = 0;
       for (let at = from; at < to; at += 1) {
-        sum += heights.of(keyOfShown(shown[at] as Item)) ?? ROW_ESTIMATE;
+        sum += heights.of(keyOfDrawn(drawn[at] as Item)) ?? ROW_ESTIMATE;
       }
       return sum;
     };
+    const below = -element.scrollTop - current.spacer;
+    const next = nextSpan(current, { above, below, height }, heightOf);
+    if (next === current) return;
+    drawing.current = true;
     // Drawn as interruptible work, so that the browser paints frames between a few rows.
-    startTransition(() =>
-      setSpan((current) => {
-        const below = -element.scrollTop - current.spacer;
-        return nextSpan(current, { above, below, height }, heightOf);
-      }),
-    );
+    startTransition(() => setSpan(next));
   }, [heights]);
 
   // Until the reader scrolls, the first rows are all there is to draw: an opening or a new
@@ -160,7 +168,7 @@ function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<It
     const element = elementOf(scroller.current);
     const onScroll = () => {
       scrolled.current = true;
-      follow();
+      if (!drawing.current) follow();
     };
     element?.addEventListener('scroll', onScroll, { passive: true });
     return () => element?.removeEventListener('scroll', onScroll);
@@ -171,6 +179,7 @@ function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<It
   }, [newest, toNewest]);
   // Each change of the rows may leave too few beyond the view, or too many.
   useEffect(() => {
+    drawing.current = false;
     if (scrolled.current) follow();
   }, [follow, span]);
 
