@@ -151,8 +151,9 @@ const styles = {
   } as ViewStyle,
 };
 // Every row is laid out: the list keeps only a few screens of them, and a row skipped by the
-// browser would be laid out anew each time its place is read.
-const ROW_STYLE = { flexShrink: 0 };
+// browser would be laid out anew each time its place is read. Each row keeps its layout and
+// painting to itself, so that the rows drawn beside it while scrolling repaint little else.
+const ROW_STYLE = { flexShrink: 0, contain: 'layout paint' };
 
 /** The latest props of the list, which it takes without the kit drawing again. */
 interface PropsSource<Props extends object> {
