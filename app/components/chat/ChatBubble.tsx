@@ -49,10 +49,10 @@ export function clockTime(createdAt: Date | number): string {
 // The kit keeps the far side free by a left or right margin; kept free from the end or start,
 // it mirrors right to left (as padding: a physical margin of the kit's would win over a
 // logical one).
-const transparent: LeftRightStyle<ViewStyle> = {
+const transparent: LeftRightStyle<ViewStyle> = StyleSheet.create({
   left: { backgroundColor: 'transparent', marginRight: 0, paddingEnd: 60 },
   right: { backgroundColor: 'transparent', marginLeft: 0, paddingStart: 60 },
-};
+});
 const nothing = () => null;
 
 /** One message of the chat, coloured by sender; a tap opens or closes its time line. */

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -8,66 +9,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { FIRST_ROWS, nextSpan, ROW_ESTIMATE, withTotal, type Span } from './span';
 import type { MessageListFacility, MessageListProps } from './types';
-
-// Rows drawn at first, and drawn or let go at a time as the reader scrolls: a few at a time, so
-// that a step while scrolling back holds up no frame for long on a slow phone.
-const FIRST_ROWS = 20;
-const STEP_ROWS = 5;
-// Rows are drawn while fewer than this many screens of them are left beyond the view, on
-// either side, and let go beyond this many.
-const SCREENS_AHEAD = 2;
-const SCREENS_KEPT = 4;
-// The height taken for a row not yet measured.
-const ROW_ESTIMATE = 64;
-
-/**
- * The rows drawn, `start` (newest) to `end`, in a history of `total`; `spacer` holds the place
- * of the newer rows let go.
- */
-interface Span {
-  total: number;
-  start: number;
-  end: number;
-  spacer: number;
-}
-
-/** Where the view is: how many points of drawn rows lie above and below it, and its height. */
-interface ViewPlace {
-  above: number;
-  below: number;
-  height: number;
-}
-
-/** The rows to draw next, at both ends at once; `heightOf` sums the heights of a run of rows. */
-function nextSpan(span: Span, place: ViewPlace, heightOf: (from: number, to: number) => number) {
-  const near = place.height * SCREENS_AHEAD;
-  const far = place.height * SCREENS_KEPT;
-  let { start, end, spacer } = span;
-  if (place.above < near) end = Math.min(span.total, end + STEP_ROWS);
-  else if (place.above > far && end - start > STEP_ROWS) end -= STEP_ROWS;
-  if (place.below < near && start > 0) {
-    start = Math.max(0, start - STEP_ROWS);
-    spacer = start === 0 ? 0 : Math.max(0, spacer - heightOf(start, span.start));
-  } else if (place.below > far && end - start > STEP_ROWS) {
-    start += STEP_ROWS;
-    spacer += heightOf(span.start, start);
-  }
-  return start === span.start && end === span.end ? span : { ...span, start, end, spacer };
-}
-
-/**
- * The span once `total` messages are held: those that came are drawn at the newest end, and
- * the newest rows alone when the newest message brings the list back there.
- */
-function withTotal(span: Span, total: number, toNewest: boolean): Span {
-  const came = span.total > 0 ? total - span.total : 0;
-  if (span.start === 0) return { ...span, total, end: Math.max(FIRST_ROWS, span.end + came) };
-  if (came > 0 && toNewest) return { total, start: 0, end: FIRST_ROWS, spacer: 0 };
-  // Scrolled back: the same rows stay drawn, and the place of the newer ones grows.
-  const start = Math.max(0, span.start + came);
-  return { total, start, end: span.end + came, spacer: span.spacer + came * ROW_ESTIMATE };
-}
 
 /** The element behind a view, in the browser; nothing where there is no page (under test). */
 const elementOf = (node: unknown) =>
@@ -110,14 +53,13 @@ function rowHeights() {
  * A scroller laid out from its end: it opens at the newest message and stays there as messages
  * come, with no script and nothing turned upside down; scrolled back, the browser keeps the
  * rows in view still. It draws a few screens of rows around the view, measured by one
- * observer, and rows out of view are neither laid out nor painted.
+ * observer.
  */
 function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<Item>> }) {
   const { messages, keyOf, renderRow, bringsToNewest, footer, testID, contentStyle } =
     useSyncExternalStore(source.subscribe, source.get);
   const scroller = useRef<View>(null);
   const [heights] = useState(rowHeights);
-  const latest = useRef({ messages, keyOf });
   const [span, setSpan] = useState<Span>({
     total: messages.length,
     start: 0,
@@ -127,7 +69,11 @@ function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<It
   const newest = messages[0];
   const toNewest = newest !== undefined && bringsToNewest(newest);
   if (span.total !== messages.length) setSpan(withTotal(span, messages.length, toNewest));
-  useLayoutEffect(() => void (latest.current = { messages, keyOf }));
+  // What is on the page: the next rows are chosen from what was measured of it.
+  const shown = useRef({ messages, keyOf, span });
+  useLayoutEffect(() => void (shown.current = { messages, keyOf, span }));
+  // Rows on their way: no more are chosen until they are on the page and measured.
+  const drawing = useRef(false);
 
   const follow = useCallback(() => {
     const element = elementOf(scroller.current);
@@ -135,18 +81,20 @@ function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<It
     const height = element.clientHeight;
     // Counted from the end: 0 at the newest message, negative towards the oldest.
     const above = element.scrollHeight - height + element.scrollTop;
+    const { messages: drawn, keyOf: keyOfDrawn, span: current } = shown.current;
     const heightOf = (from: number, to: number) => {
-      const { messages: shown, keyOf: keyOfShown } = latest.current;
       let sum = 0;
       for (let at = from; at < to; at += 1) {
-        sum += heights.of(keyOfShown(shown[at] as Item)) ?? ROW_ESTIMATE;
+        sum += heights.of(keyOfDrawn(drawn[at] as Item)) ?? ROW_ESTIMATE;
       }
       return sum;
     };
-    setSpan((current) => {
-      const below = -element.scrollTop - current.spacer;
-      return nextSpan(current, { above, below, height }, heightOf);
-    });
+    const below = -element.scrollTop - current.spacer;
+    const next = nextSpan(current, { above, below, height }, heightOf);
+    if (next === current) return;
+    drawing.current = true;
+    // Drawn as interruptible work, so that the browser paints frames between a few rows.
+    startTransition(() => setSpan(next));
   }, [heights]);
 
   // Until the reader scrolls, the first rows are all there is to draw: an opening or a new
@@ -156,7 +104,7 @@ function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<It
     const element = elementOf(scroller.current);
     const onScroll = () => {
       scrolled.current = true;
-      follow();
+      if (!drawing.current) follow();
     };
     element?.addEventListener('scroll', onScroll, { passive: true });
     return () => element?.removeEventListener('scroll', onScroll);
@@ -167,6 +115,7 @@ function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<It
   }, [newest, toNewest]);
   // Each change of the rows may leave too few beyond the view, or too many.
   useEffect(() => {
+    drawing.current = false;
     if (scrolled.current) follow();
   }, [follow, span]);
 
@@ -175,16 +124,17 @@ function MessageList<Item>({ source }: { source: PropsSource<MessageListProps<It
   for (let at = span.start; at < end; at += 1) {
     const message = messages[at] as Item;
     const key = keyOf(message);
+    // A plain element: the row's own views carry its look, and this one only holds its place.
     rows.push(
-      <View key={key} ref={heights.refOf(key)} style={styles.row}>
+      <div key={key} ref={heights.refOf(key)} style={ROW_STYLE}>
         {renderRow(message, at)}
-      </View>,
+      </div>,
     );
   }
   return (
     <View ref={scroller} testID={testID} style={[styles.scroller, contentStyle]}>
       {footer}
-      <View style={{ height: span.spacer }} />
+      <div style={{ ...ROW_STYLE, height: span.spacer }} />
       {rows}
     </View>
   );
@@ -199,12 +149,11 @@ const styles = {
     flexDirection: 'column-reverse',
     overflowY: 'auto',
   } as ViewStyle,
-  row: {
-    flexShrink: 0,
-    contentVisibility: 'auto',
-    containIntrinsicSize: `auto ${ROW_ESTIMATE}px`,
-  } as ViewStyle,
 };
+// Every row is laid out: the list keeps only a few screens of them, and a row skipped by the
+// browser would be laid out anew each time its place is read. Each row keeps its layout and
+// painting to itself, so that the rows drawn beside it while scrolling repaint little else.
+const ROW_STYLE = { flexShrink: 0, contain: 'layout paint' };
 
 /** The latest props of the list, which it takes without the kit drawing again. */
 interface PropsSource<Props extends object> {

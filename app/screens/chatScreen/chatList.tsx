@@ -27,24 +27,37 @@ interface ChatRowProps extends ChatRowRenderers {
 function ChatRowView({ message, previous, next, user, renderDay, renderAvatar }: ChatRowProps) {
   const position = message.user._id === user._id ? 'right' : 'left';
   const runGoesOn = isSameUser(message, next) && isSameDay(message, next);
+  const dayShown = !isSameDay(message, previous);
+  // A row draws as few views as its look needs: the photo's slot only where the photo is, and
+  // the row is wrapped with its day's name only when it has one.
+  const photoShown = position === 'left' && !runGoesOn;
+  const row = (testID: string | undefined) => (
+    <View
+      testID={testID}
+      style={[styles.row, styles[position], position === 'left' && !photoShown && styles.noPhoto]}
+    >
+      {photoShown ? <View style={styles.avatar}>{renderAvatar(message)}</View> : null}
+      <ChatBubble
+        currentMessage={message}
+        previousMessage={previous}
+        nextMessage={next}
+        position={position}
+        user={user}
+      />
+    </View>
+  );
+  if (!dayShown) return row('chat.row');
   return (
     <View testID="chat.row">
-      {isSameDay(message, previous) ? null : renderDay({ createdAt: message.createdAt })}
-      <View style={[styles.row, styles[position]]}>
-        {position === 'left' ? (
-          <View style={styles.avatar}>{runGoesOn ? null : renderAvatar(message)}</View>
-        ) : null}
-        <ChatBubble
-          currentMessage={message}
-          previousMessage={previous}
-          nextMessage={next}
-          position={position}
-          user={user}
-        />
-      </View>
+      {renderDay({ createdAt: message.createdAt })}
+      {row(undefined)}
     </View>
   );
 }
+
+const AVATAR_SIZE = 36;
+const AVATAR_GAP = 8;
+const SIDE_GAP = 8;
 
 // Spaced from start or end, so that the rows mirror right to left.
 const styles = StyleSheet.create({
@@ -55,16 +68,20 @@ const styles = StyleSheet.create({
   },
   left: {
     justifyContent: 'flex-start',
-    paddingStart: 8,
+    paddingStart: SIDE_GAP,
+  },
+  // Where the photo is not shown, its place is kept free all the same.
+  noPhoto: {
+    paddingStart: SIDE_GAP + AVATAR_SIZE + AVATAR_GAP,
   },
   right: {
     justifyContent: 'flex-end',
-    paddingEnd: 8,
+    paddingEnd: SIDE_GAP,
   },
   avatar: {
-    width: 36,
-    height: 36,
-    marginEnd: 8,
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    marginEnd: AVATAR_GAP,
   },
 });
 
