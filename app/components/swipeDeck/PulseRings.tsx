@@ -34,6 +34,8 @@ export interface PulseRingsProps {
   pulseStyle?: StyleProp<ViewStyle>;
   image?: { source: ImageSourcePropType; style?: StyleProp<ImageStyle> };
   style?: StyleProp<ViewStyle>;
+  /** False while nobody sees them: the clock stops, and starts over when they show again. */
+  running?: boolean;
 }
 
 interface Growth {
@@ -143,12 +145,13 @@ export function PulseRings({
   pulseStyle,
   image,
   style = styles.area,
+  running = true,
 }: PulseRingsProps) {
   const still = reducedMotion.useReducedMotion();
   const elapsed = useSharedValue(0);
 
   useEffect(() => {
-    if (still) return;
+    if (still || !running) return;
     const growth = { diameter, initialDiameter };
     // Once the last ring has finished its first run, the picture repeats every cycle, so the
     // clock runs up to there and then round that cycle for ever.
@@ -159,12 +162,12 @@ export function PulseRings({
     elapsed.set(
       withSequence(linear(settled, settled), withRepeat(linear(settled + cycle, cycle), -1)),
     );
-    // Stops the clock when the rings are held still. Removal stops it as well, through the
-    // shared value's own clean-up, so rings still waiting are never born once it is gone.
+    // Stops the clock when the rings are held still or hidden. Removal stops it as well, through
+    // the shared value's own clean-up, so rings still waiting are never born once it is gone.
     return () => cancelAnimation(elapsed);
-    // Started once, when first shown, with the settings it was shown with.
+    // Started each time they show, with the settings they were first shown with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [still]);
+  }, [still, running]);
 
   return (
     <View style={styles.fullWidth}>

@@ -107,10 +107,18 @@ function cardsOf(list: MemberRecord[], screen: Discover) {
   });
 }
 
-/** The pulse around the own photo, shown while the deck loads and when nobody is left. */
-function Pulse() {
+/**
+ * The pulse around the own photo, shown while the deck loads and when nobody is left. It pulses
+ * only while the screen shows: behind another tab or a chat it would take frames from them.
+ */
+function Pulse({ screenId }: { screenId: string }) {
   const { width } = useWindowDimensions();
   const ownPhotos = useAppSelector((state) => state.userRedux.photos);
+  const [visible, setVisible] = useState(false);
+  useScreenVisibility(screenId, {
+    onAppear: () => setVisible(true),
+    onDisappear: () => setVisible(false),
+  });
   return (
     <View testID="homeScreen.pulse" style={styles.pulse}>
       <PulseRings
@@ -119,6 +127,7 @@ function Pulse() {
         diameter={width}
         speed={PULSE_PERIOD_MS}
         duration={PULSE_BIRTHS_MS}
+        running={visible}
       />
       <View style={styles.ownPhoto}>
         <UserRounded size={OWN_PHOTO_SIZE} photo={profilePhoto(ownPhotos)} />
@@ -222,7 +231,7 @@ export function HomeScreen({ screenId }: HomeScreenProps) {
           </>
         ) : (
           <>
-            <Pulse />
+            <Pulse screenId={screenId} />
             {finderStatus === 'empty' ? (
               <View style={styles.empty}>
                 <Text role="heading" aria-level={2} style={styles.emptyTitle}>

@@ -93,6 +93,24 @@ test('once removed, no ring is born or grows, even those still waiting', () => {
   expect(jest.getTimerCount()).toBe(0);
 });
 
+test('hidden, the rings stop and nothing runs; shown again, they are born anew', () => {
+  const rings40 = (running: boolean) => (
+    <PulseRings diameter={40} numPulses={1} speed={10} running={running} />
+  );
+  const { rerender } = render(rings40(true));
+  at(105);
+  expect(rings()[0]).toMatchObject({ diameter: 20, offset: 10 });
+
+  rerender(rings40(false));
+  at(100);
+  expect(jest.getTimerCount()).toBe(0);
+  expect(rings()[0]).toMatchObject({ diameter: 20, offset: 10 });
+
+  rerender(rings40(true));
+  at(5);
+  expect(rings()[0]).toMatchObject({ diameter: 0, offset: 20 });
+});
+
 test('with reduced motion the rings stand still, spread evenly across the square', () => {
   jest.mocked(reducedMotion.useReducedMotion).mockReturnValue(true);
   render(<PulseRings diameter={400} numPulses={3} duration={1000} speed={15} />);
